@@ -1,0 +1,1 @@
+export const appInfo = { name: 'Velantio', displayName: 'Velantio' } as const;

@@ -1,0 +1,14 @@
+// The app and third-party libraries import `react-native`; in this build it is
+// react-native-web, plus the two native-only entry points that libraries reach for.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Native module ${name} is not available in the web shell`);
+  },
+};
+
+export function requireNativeComponent(name: string): never {
+  throw new Error(`Native component ${name} is not available in the web shell`);
+}

@@ -1,0 +1,2 @@
+// Font faces of the web shell; the style sheets name the families.
+export {};

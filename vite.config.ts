@@ -1,0 +1,48 @@
+import path from 'node:path';
+import { defineConfig } from 'vitest/config';
+
+const here = import.meta.dirname;
+const src = path.join(here, 'src');
+
+// react-native resolves to react-native-web through a small shim, in the build, the dev
+// server and the tests alike; web-specific files (x.web.ts) win over their native twins.
+export default defineConfig(({ mode }) => ({
+  root: here,
+  base: './',
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: path.join(src, 'platform/reactNativeShim.ts') },
+      {
+        find: /^@react-native\/assets-registry\/registry$/,
+        replacement: path.join(src, 'platform/assetsRegistry.ts'),
+      },
+      { find: /^@\//, replacement: `${src}/` },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; irrelevant to a client-only bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  test: {
+    environment: 'jsdom',
+    setupFiles: [path.join(here, 'test/setup.ts')],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
+    pool: 'threads',
+    testTimeout: 15000,
+  },
+}));
