@@ -1,0 +1,3 @@
+// Navigation actions: moves between routes go through the store.
+export const NAVIGATE = 'NAVIGATE';
+export const BACK = 'BACK';
