@@ -1,0 +1,74 @@
+// The full-width pill with a title that carries every labelled action. The caller gives the
+// colours at rest and while pressed; the button swaps between them while a finger is on it.
+import { memo, useState } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { genericButtonStyle } from '@/theme';
+
+export interface GenericButtonProps {
+  title: string;
+  colorBackOut: string;
+  colorTxtOut: string;
+  colorBackIn: string;
+  colorTxtIn: string;
+  /** A 1-wide border in this colour; none without it. */
+  border?: string;
+  /** Takes no touches and is drawn at opacity 0.6. */
+  inert?: boolean;
+  /** Corner radius 7, as a form-field box, instead of 25. */
+  borderRadiusInputLike?: boolean;
+  /** Left and right inner padding; 0 counts as not given. */
+  padding?: number;
+  onPress?: () => void;
+}
+
+/** The touch area's own feedback while pressed, and the look of a disabled button. */
+export const PRESSED_OPACITY = 0.95;
+export const INERT_OPACITY = 0.6;
+
+function GenericButtonBase({
+  title,
+  colorBackOut,
+  colorTxtOut,
+  colorBackIn,
+  colorTxtIn,
+  border,
+  inert = false,
+  borderRadiusInputLike = false,
+  padding,
+  onPress,
+}: GenericButtonProps) {
+  const [onFocus, setOnFocus] = useState(false);
+  const pressed = onFocus && !inert;
+  const pill: StyleProp<ViewStyle> = [
+    genericButtonStyle.btncontainer,
+    {
+      backgroundColor: pressed ? colorBackIn : colorBackOut,
+      borderWidth: border ? 1 : 0,
+      borderColor: border ?? 'transparent',
+      borderRadius: borderRadiusInputLike ? 7 : genericButtonStyle.btncontainer.borderRadius,
+    },
+    padding ? { paddingLeft: padding, paddingRight: padding } : null,
+    inert ? { opacity: INERT_OPACITY } : null,
+  ];
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: inert }}
+      disabled={inert}
+      activeOpacity={PRESSED_OPACITY}
+      style={pill}
+      onPressIn={() => setOnFocus(true)}
+      onPressOut={() => setOnFocus(false)}
+      onPress={() => onPress?.()}
+    >
+      <View style={genericButtonStyle.txtcontainer}>
+        <Text style={[genericButtonStyle.text, { color: pressed ? colorTxtIn : colorTxtOut }]}>{title}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const GenericButton = memo(GenericButtonBase);
+export default GenericButton;

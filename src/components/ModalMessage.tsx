@@ -1,0 +1,36 @@
+// The usual body of a white modal card: a message and a "Chiudi" button.
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
+import { GenericButton } from './GenericButton';
+
+export interface ModalMessageProps {
+  message?: string;
+  onConfirm?: () => void;
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 40 },
+  // A plain size 14 in the platform's font: not scaled, unlike the sheets' texts.
+  message: { fontSize: 14, marginBottom: 30 },
+});
+
+function ModalMessageBase({ message, onConfirm }: ModalMessageProps) {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.message}>{message}</Text>
+      <GenericButton
+        title="Chiudi"
+        colorBackOut={colors.BLUE}
+        colorTxtOut={colors.WHITE}
+        colorBackIn={colors.WHITE}
+        colorTxtIn={colors.BLUE}
+        border={colors.WHITE}
+        onPress={onConfirm}
+      />
+    </View>
+  );
+}
+
+export const ModalMessage = memo(ModalMessageBase);
+export default ModalMessage;
