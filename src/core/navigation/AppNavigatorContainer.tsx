@@ -1,0 +1,154 @@
+// The navigation container: draws whatever `nav` holds and sends every navigation action raised
+// inside the navigators (a screen's navigate or back, a press on a tab) to the store.
+//
+// The switch draws its focused route alone, so a side it leaves is drawn anew when it comes
+// back. A stack keeps every entry mounted and shows the top one, so a screen opened on top of
+// another leaves that one with its local state. The tabs mount a tab when it is first focused
+// and keep it, showing the focused one above the tab bar. No navigator draws a header.
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createNavigationHandle, createNavigatorHandle, NavigationContext } from './navigationHandle';
+import { selectNav } from './navState';
+import { AppNavigator } from './routeTable';
+import { isNavigatorRoute } from './router';
+import * as screens from './screens';
+import { TabBarComponent, type TabLabelScene } from './tabBarSlot';
+import type {
+  NavigationDispatch,
+  NavigationRoute,
+  NavigationState,
+  NavigatorConfig,
+  RouteConfig,
+  ScreenComponent,
+  ScreenName,
+} from './types';
+
+const screenIndex: Readonly<Record<ScreenName, ScreenComponent>> = screens;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+// Tab-bar options handed to the bar with the rest (the bar draws its own colours and sizes).
+const TAB_TINT = 'white';
+const TAB_LABEL_STYLE = { fontSize: 10 };
+
+interface NavigatorViewProps {
+  config: NavigatorConfig;
+  state: NavigationState;
+  dispatch: NavigationDispatch;
+}
+
+interface RouteViewProps {
+  config: NavigatorConfig;
+  route: NavigationRoute;
+  dispatch: NavigationDispatch;
+}
+
+function routeConfigOf(config: NavigatorConfig, routeName: string): RouteConfig | undefined {
+  return config.routes.find((route) => route.routeName === routeName);
+}
+
+/** One route of `config`: its screen with the route's handle, or the navigator it holds. */
+const RouteView = memo(function RouteView({ config, route, dispatch }: RouteViewProps) {
+  const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
+  const routeConfig = routeConfigOf(config, route.routeName);
+  if (routeConfig === undefined) return null;
+  if ('navigator' in routeConfig) {
+    return isNavigatorRoute(route) ? (
+      <NavigatorView config={routeConfig.navigator} state={route} dispatch={dispatch} />
+    ) : null;
+  }
+  const Screen = screenIndex[routeConfig.screen];
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <Screen navigation={navigation} />
+    </NavigationContext.Provider>
+  );
+});
+
+/** Every entry stays mounted; all but the top one are hidden. */
+function StackView({ config, state, dispatch }: NavigatorViewProps) {
+  return (
+    <View style={styles.fill}>
+      {state.routes.map((route, i) => (
+        <View key={route.key} style={i === state.index ? styles.fill : styles.hidden}>
+          <RouteView config={config} route={route} dispatch={dispatch} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TabsView({ config, state, dispatch }: NavigatorViewProps) {
+  const focusedKey = state.routes[state.index]?.key;
+  // Tabs mount when first focused and then stay, hidden while another tab is focused.
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(focusedKey ? [focusedKey] : []));
+  if (focusedKey !== undefined && !visited.has(focusedKey)) setVisited(new Set([...visited, focusedKey]));
+
+  const navigation = useMemo(() => createNavigatorHandle(state, dispatch), [state, dispatch]);
+  const getLabelText = useCallback(
+    ({ route }: TabLabelScene) => routeConfigOf(config, route.routeName)?.tabLabel,
+    [config],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {state.routes.map((route, i) =>
+          i === state.index || visited.has(route.key) ? (
+            <View key={route.key} style={i === state.index ? styles.fill : styles.hidden}>
+              <RouteView config={config} route={route} dispatch={dispatch} />
+            </View>
+          ) : null,
+        )}
+      </View>
+      {TabBarComponent !== null ? (
+        <TabBarComponent
+          navigation={navigation}
+          getLabelText={getLabelText}
+          activeTintColor={TAB_TINT}
+          inactiveTintColor={TAB_TINT}
+          labelStyle={TAB_LABEL_STYLE}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const NavigatorView = memo(function NavigatorView({ config, state, dispatch }: NavigatorViewProps) {
+  switch (config.kind) {
+    case 'stack':
+      return <StackView config={config} state={state} dispatch={dispatch} />;
+    case 'tabs':
+      return <TabsView config={config} state={state} dispatch={dispatch} />;
+    case 'switch': {
+      const focused = state.routes[state.index];
+      return focused ? (
+        <View style={styles.fill}>
+          <RouteView key={focused.key} config={config} route={focused} dispatch={dispatch} />
+        </View>
+      ) : null;
+    }
+  }
+});
+
+export interface AppNavigatorViewProps {
+  state: NavigationState;
+  dispatch: NavigationDispatch;
+}
+
+/** `AppNavigator` drawn for a navigation state. */
+export function AppNavigatorView({ state, dispatch }: AppNavigatorViewProps) {
+  return <NavigatorView config={AppNavigator} state={state} dispatch={dispatch} />;
+}
+
+/** `AppNavigatorView` bound to the store: `state` read from `nav`, actions to its dispatch. */
+export function AppNavigatorContainer() {
+  const state = useSelector(selectNav);
+  // Navigation actions are plain records with a type: the store takes them as they are.
+  const dispatch = useDispatch() as NavigationDispatch;
+  return <AppNavigatorView state={state} dispatch={dispatch} />;
+}
