@@ -89,7 +89,7 @@ export interface ThemeTokens {
   /** A notched iPhone. */
   readonly isIphoneX: boolean;
   /** A design text size scaled by the device's font scale (see `setFontScale`). */
-  fontSize(size: number): number;
+  readonly fontSize: (size: number) => number;
 }
 
 export function isIphoneX(device: ThemeDevice): boolean {
