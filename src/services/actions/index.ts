@@ -12,3 +12,4 @@ export * from './registration';
 export * from './cude';
 export * from './anagrafica';
 export * from './spid';
+export * from './links';

@@ -1,6 +1,40 @@
 // Driving licences.
+import type { Dispatch, Thunk } from '@/core/store/types';
+import { createApiAction } from '../createApiAction';
+
 export const GET_POINTS_DETAILS_SUCCESS = 'GET_POINTS_DETAILS_SUCCESS';
 export const GET_LICENSE_VALIDITY_SUCCESS = 'GET_LICENSE_VALIDITY_SUCCESS';
-/** Same type as GET_LICENSE_VALIDITY_SUCCESS. */
+/** The same type as GET_LICENSE_VALIDITY_SUCCESS. */
 export const ADD_LICENSE_SUCCESS = 'GET_LICENSE_VALIDITY_SUCCESS';
 export const ADD_USER_LICENCE = 'ADD_USER_LICENCE';
+
+export interface UserLicence {
+  numero?: string;
+  scadenza?: string;
+}
+
+export const getPointsDetails = createApiAction({
+  method: 'POST',
+  apiPath: 'saldoPuntiPatente',
+  successAction: GET_POINTS_DETAILS_SUCCESS,
+});
+
+/** True when the service confirms the licence with a message. */
+export const getLicenseValidity = createApiAction<unknown, boolean>({
+  method: 'POST',
+  apiPath: 'verificaValiditaPatente',
+  successAction: GET_LICENSE_VALIDITY_SUCCESS,
+  processResult: (result: unknown) => {
+    const message: unknown =
+      result !== null && typeof result === 'object'
+        ? (result as Record<string, unknown>).messaggio
+        : undefined;
+    return message !== undefined && message !== null && message !== '';
+  },
+});
+
+export function addLicense(licence: UserLicence): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    dispatch({ type: ADD_USER_LICENCE, payload: licence });
+  };
+}

@@ -1,5 +1,7 @@
 // The three global modals drawn by the app frame.
 import type { ReactNode } from 'react';
+import type { Dispatch, Thunk } from '@/core/store/types';
+import { API_ERROR } from './api';
 
 export const VIEW_MODAL = 'VIEW_MODAL';
 export const HIDE_MODAL = 'HIDE_MODAL';
@@ -23,3 +25,23 @@ export interface ModalAlertDescriptor {
   content?: ReactNode;
   onHide?: () => void;
 }
+
+export interface ModalErrorDescriptor {
+  errorMessage?: unknown;
+  errorCode?: unknown;
+}
+
+function dispatchOne(type: string, payload?: unknown): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    dispatch(payload === undefined ? { type } : { type, payload });
+  };
+}
+
+export const showModal = (modal: ModalDescriptor): Thunk<void> => dispatchOne(VIEW_MODAL, modal);
+export const hideModal = (): Thunk<void> => dispatchOne(HIDE_MODAL, { show: false });
+export const showBlueModal = (modal: ModalDescriptor): Thunk<void> => dispatchOne(VIEW_BLUE_MODAL, modal);
+export const hideBlueModal = (): Thunk<void> => dispatchOne(HIDE_BLUE_MODAL, { showBlue: false });
+export const showModalAlert = (alert: ModalAlertDescriptor): Thunk<void> =>
+  dispatchOne(VIEW_MODAL_ALERT, alert);
+export const hideModalAlert = (): Thunk<void> => dispatchOne(HIDE_MODAL_ALERT, { showAlert: false });
+export const showModalError = (error: ModalErrorDescriptor): Thunk<void> => dispatchOne(API_ERROR, error);

@@ -1,2 +1,18 @@
 // SPID identity providers.
+import { launchProperty } from '@/core/util/settings';
+import { createApiAction, type ApiThunk } from '../createApiAction';
+
 export const GET_ALL_SPID_PROVIDERS = 'GET_ALL_SPID_PROVIDERS';
+
+/** The provider list; its host is read at each call. */
+export function getAllSpidProviders(): ApiThunk<unknown[]> {
+  return createApiAction<unknown, unknown[]>({
+    apiPath: 'idp_list_mobile.json',
+    baseUrl: launchProperty('spid_get_all_providers'),
+    noAuth: true,
+    successAction: GET_ALL_SPID_PROVIDERS,
+    enableFilterResult: false,
+    processResult: (result: unknown) =>
+      Array.isArray(result) && result.length > 0 ? (result as unknown[]) : [],
+  })();
+}

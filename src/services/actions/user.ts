@@ -1,4 +1,13 @@
 // Account: sign-in, the user's details and lists, sign-out and saved accounts.
+import type { Dispatch, GetState, Thunk } from '@/core/store/types';
+import { getSecureStore } from '@/platform/secureStore';
+import { createApiAction, type ApiThunk } from '../createApiAction';
+import { markSignedIn, markSignOutStarted } from '../signOut';
+import { asText, asTextOrEmpty } from '../text';
+import { HIDE_MODAL } from './modal';
+import { navigateTo } from './navigation';
+import { cleanPayments } from './payments';
+
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 export const RESET_PASSWORD_SUCCESS = 'RESET_PASSWORD_SUCCESS';
 export const CHANGE_PASSWORD_SUCCESS = 'CHANGE_PASSWORD_SUCCESS';
@@ -28,3 +37,259 @@ export const SAVE_ENCRYPTED_PASSWORD = 'SAVE_ENCRYPTED_PASSWORD';
 export const SAVE_REMEMBER_ME = 'SAVE_REMEMBER_ME';
 export const SAVE_CUDE_CHECK = 'SAVE_CUDE_CHECK';
 export const LOGIN_WITH_CERTIFIED_IDENTITY = 'LOGIN_WITH_CERTIFIED_IDENTITY';
+
+type Wire = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Wire =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const emptyList = (): unknown[] => [];
+
+/** A sign-in answer opens a new session: the request layer may sign out again. */
+function openSession(result: unknown): unknown {
+  markSignedIn();
+  return result;
+}
+
+// --- Requests -------------------------------------------------------------------------
+
+export const login = createApiAction({
+  method: 'POST',
+  apiPath: 'verificaPassword',
+  noAuth: true,
+  successAction: LOGIN_SUCCESS,
+  processResult: openSession,
+});
+
+export const loginRichiestaVerificaCookie = createApiAction({
+  method: 'POST',
+  apiPath: 'richiestaVerificaCookie',
+  noAuth: true,
+  successAction: LOGIN_SUCCESS,
+  processResult: openSession,
+});
+
+export const resetPassword = createApiAction({
+  method: 'POST',
+  apiPath: 'resetPassword',
+  noAuth: true,
+  successAction: RESET_PASSWORD_SUCCESS,
+});
+
+export const changePassword = createApiAction({
+  method: 'POST',
+  apiPath: 'cambioPassword',
+  successAction: CHANGE_PASSWORD_SUCCESS,
+});
+
+export const getDetailsUser = createApiAction({
+  method: 'POST',
+  apiPath: 'dettaglioUtenteMotriva',
+  successAction: GET_DETAILS_USER_SUCCESS,
+});
+
+export const getListVehicles = createApiAction({
+  method: 'POST',
+  apiPath: 'gestioneVeicoliProprietario',
+  successAction: GET_LIST_VEHICLES_SUCCESS,
+  processResult: (result: unknown) => {
+    const list: unknown = isRecord(result) ? result.ListVeicoliProprietario : undefined;
+    if (isRecord(list) && list.VeicoloProprietario !== undefined) return list.VeicoloProprietario;
+    return emptyList();
+  },
+});
+
+export const getListBoats = createApiAction({
+  method: 'POST',
+  apiPath: 'gestioneUnitaDiportoProprietario',
+  successAction: GET_LIST_BOATS_SUCCESS,
+  processResult: (result: unknown) => {
+    if (!isRecord(result) || !result.listUnitaDiportoProprietario) return emptyList();
+    const list: unknown = result.listUnitaDiportoProprietario;
+    // The count stands beside the list; some answers carry it inside the list record.
+    const count: unknown = result.countRecord ?? (isRecord(list) ? list.countRecord : undefined);
+    if (parseInt(asText(count), 10) > 0 && isRecord(list)) return list.unitaDiportoProprietario;
+    return emptyList();
+  },
+});
+
+export const getListLicense = createApiAction({
+  method: 'POST',
+  apiPath: 'saldoPuntiPatente',
+  successAction: GET_LIST_LICENSE_SUCCESS,
+  processResult: (result: unknown) => {
+    if (isRecord(result) && result.listSaldi)
+      return isRecord(result.listSaldi) ? result.listSaldi.saldo : undefined;
+    return emptyList();
+  },
+});
+
+export const getListPractices = createApiAction({
+  method: 'POST',
+  apiPath: 'consultazioneStatoPratica',
+  successAction: GET_LIST_PRACTICES_SUCCESS,
+  processResult: (result: unknown) => {
+    const list: unknown = isRecord(result) ? result.listaDatiConsultazioneStatoPratica : undefined;
+    if (isRecord(list) && list.movimento !== undefined) return list.movimento;
+    return emptyList();
+  },
+});
+
+/** Only {utenteApp: true} is the silent save made at sign-in. */
+function onlyUtenteApp(body: unknown): boolean {
+  const inner: unknown = isRecord(body) ? body.richiestaModificaDatiAggiuntiviAppMobile : undefined;
+  if (!isRecord(inner)) return false;
+  const keys = Object.keys(inner);
+  return keys.length === 1 && keys[0] === 'utenteApp' && inner.utenteApp === true;
+}
+
+export function modificaDatiAggiuntiviAppMobile(body?: unknown): ApiThunk {
+  return createApiAction({
+    method: 'POST',
+    apiPath: 'modificaDatiAggiuntiviAppMobile',
+    successAction: onlyUtenteApp(body) ? SILENT_EDIT_ADDITIONAL_USER_DATA : EDIT_ADDITIONAL_USER_DATA,
+  })(body);
+}
+
+export const editComunicazioniDigitali = createApiAction({
+  method: 'POST',
+  apiPath: 'modificaDatiAggiuntiviAppMobile',
+  successAction: EDIT_COMUNICAZIONI_DIGITATI,
+});
+
+export const requestEmailConfirmCode = createApiAction({
+  method: 'POST',
+  apiPath: 'certificaEmail',
+  successAction: EMAIL_CONFIRM_CODE_REQUEST_SUCCESS,
+});
+
+// --- Plain actions --------------------------------------------------------------------
+
+function dispatchOne(type: string, payload?: unknown): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    dispatch(payload === undefined ? { type } : { type, payload });
+  };
+}
+
+export const storeUserData = (user: unknown): Thunk<void> => dispatchOne(STORE_USER_DATA, user);
+export const refreshUserData = (): Thunk<void> => dispatchOne(REFRESH_USER_DATA);
+export const registerToFCM = (idUtente: unknown): Thunk<void> => dispatchOne(REGISTER_TO_FCM, idUtente);
+/** Drops the account from the state list only; the secure store is not touched. */
+export const removeUser = (idUser: string): Thunk<void> => dispatchOne(REMOVE_ACCOUNT, idUser);
+export const saveEncryptedPassword = (encrypted: string): Thunk<void> =>
+  dispatchOne(SAVE_ENCRYPTED_PASSWORD, encrypted);
+export const rememberMeCheck = (flag: boolean): Thunk<void> => dispatchOne(SAVE_REMEMBER_ME, flag);
+export const rememberCheckCude = (flag: boolean): Thunk<void> => dispatchOne(SAVE_CUDE_CHECK, flag);
+export const loginWithCertifiedIdentity = (flag: boolean): Thunk<void> =>
+  dispatchOne(LOGIN_WITH_CERTIFIED_IDENTITY, flag);
+export const editUserMail = (change: { email: string; verificationCode: string }): Thunk<void> =>
+  dispatchOne(EDIT_USER_EMAIL, change);
+export const clearVerificationCode = (): Thunk<void> => dispatchOne(CLEAN_USER_VERIFICATION_CODE);
+
+// --- Sign-out -------------------------------------------------------------------------
+
+function signOutSteps(dispatch: Dispatch): void {
+  dispatch({ type: LOGOUT_FROM_FCM });
+  dispatch({ type: LOGOUT_SUCCESS });
+  dispatch({ type: HIDE_MODAL });
+  dispatch(cleanPayments());
+  dispatch(navigateTo('Login'));
+}
+
+/** Sign-out without revoking the token: an expired session, an unreachable host, the re-login modal. */
+export function softLogout(): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    markSignOutStarted();
+    signOutSteps(dispatch);
+  };
+}
+
+/** The user's own sign-out: the session token is revoked first. */
+export function logout(): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    markSignOutStarted();
+    dispatch({ type: LOGOUT_CLEAN_TOKEN });
+    signOutSteps(dispatch);
+  };
+}
+
+// --- Saved accounts in the secure store -----------------------------------------------
+
+export const KEYCHAIN_SERVER = 'Velantio';
+
+interface SavedAccountEntry {
+  idUser: string;
+  encryptedPassword?: string;
+  rememberMe?: boolean;
+}
+
+const serverAt = (position: number): string => `${KEYCHAIN_SERVER}${position}`;
+const looseId = (id: unknown): string => asTextOrEmpty(id).trim().toLowerCase();
+
+function accountsOf(getState: GetState): SavedAccountEntry[] {
+  const accounts: unknown = getState().accounts;
+  return Array.isArray(accounts) ? (accounts as SavedAccountEntry[]) : [];
+}
+
+/** Remembers the account just signed in, with the state's encrypted password. */
+export function addAccountKeychain({ idUtente }: { idUtente: string }): Thunk<Promise<void>> {
+  return async (dispatch: Dispatch, getState: GetState) => {
+    try {
+      const accounts = accountsOf(getState);
+      const encryptedPassword = getState().encryptedPassword;
+      const entry: SavedAccountEntry = { idUser: idUtente, encryptedPassword };
+      const found = accounts.findIndex((account) => looseId(account.idUser) === looseId(idUtente));
+      const position = found < 0 ? accounts.length : found;
+      await getSecureStore().set(serverAt(position), asText(idUtente), encryptedPassword ?? '');
+      const next = found < 0 ? [...accounts, entry] : accounts.map((a, i) => (i === found ? entry : a));
+      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: next });
+    } catch {
+      // A failed write leaves the saved accounts as they were; nothing is shown.
+    }
+  };
+}
+
+/** Rebuilds `accounts` from the secure store: positions 0, 1, ... up to the first missing one. */
+export function getKeychainAccounts(): Thunk<Promise<void>> {
+  return async (dispatch: Dispatch) => {
+    try {
+      const store = getSecureStore();
+      const accounts: SavedAccountEntry[] = [];
+      for (let position = 0; ; position += 1) {
+        const entry = await store.get(serverAt(position));
+        if (!entry) break;
+        accounts.push({ idUser: entry.username, encryptedPassword: entry.password, rememberMe: true });
+      }
+      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: accounts });
+    } catch {
+      // An unreadable store leaves the list as it was.
+    }
+  };
+}
+
+/**
+ * Forgets one saved account (exact match). The last account moves into the freed
+ * position: it is written there first and only then cleared from its old one, so a
+ * failed write loses no account.
+ */
+export function resetKeychain(idUtente: string): Thunk<Promise<void>> {
+  return async (dispatch: Dispatch, getState: GetState) => {
+    try {
+      const accounts = accountsOf(getState);
+      const found = accounts.findIndex((account) => account.idUser === idUtente);
+      if (found < 0) return;
+      const last = accounts.length - 1;
+      const store = getSecureStore();
+      const moved = accounts[last];
+      if (found !== last && moved) {
+        await store.set(serverAt(found), asText(moved.idUser), moved.encryptedPassword ?? '');
+      }
+      await store.reset(serverAt(last));
+      const next = accounts.slice(0, last);
+      if (found !== last && moved) next[found] = moved;
+      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: next });
+    } catch {
+      // A failed write or reset ends here; the state list stays as it was.
+    }
+  };
+}

@@ -1,0 +1,218 @@
+// The secure credential store: one username and password per server name.
+// In the web shell each entry is encrypted with AES-GCM under a key that WebCrypto
+// created as non-extractable and that IndexedDB keeps as an opaque key object, so no
+// browser storage holds a username or password readable. Where IndexedDB or WebCrypto
+// is missing (tests under jsdom), an in-memory store stands in; tests may also inject
+// `MemorySecureStore` with `setSecureStore` to make operations fail on purpose.
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface SecureStore {
+  set(server: string, username: string, password: string): Promise<void>;
+  /** The entry of the server name, or null when there is none. */
+  get(server: string): Promise<Credentials | null>;
+  reset(server: string): Promise<void>;
+}
+
+/** Where the encrypted store keeps its key and its sealed entries. */
+export interface SealedEntry {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+export interface EncryptedBacking {
+  getKey(): Promise<CryptoKey | undefined>;
+  /** Adds the key unless one is already kept; resolves to the key that is kept. */
+  addKey(key: CryptoKey): Promise<CryptoKey>;
+  getEntry(server: string): Promise<SealedEntry | undefined>;
+  putEntry(server: string, entry: SealedEntry): Promise<void>;
+  deleteEntry(server: string): Promise<void>;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+function readCredentials(text: string): Credentials {
+  const value: unknown = JSON.parse(text);
+  if (value !== null && typeof value === 'object') {
+    const { username, password } = value as Record<string, unknown>;
+    if (typeof username === 'string' && typeof password === 'string') return { username, password };
+  }
+  throw new Error('Voce del portachiavi non leggibile');
+}
+
+/** Entries sealed with AES-GCM; the server name is bound to each entry as additional data. */
+export function createEncryptedStore(backing: EncryptedBacking, subtle: SubtleCrypto): SecureStore {
+  let keyPromise: Promise<CryptoKey> | undefined;
+
+  async function loadKey(): Promise<CryptoKey> {
+    const kept = await backing.getKey();
+    if (kept) return kept;
+    const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    return backing.addKey(fresh);
+  }
+
+  function key(): Promise<CryptoKey> {
+    keyPromise ??= loadKey().catch((error: unknown) => {
+      keyPromise = undefined;
+      throw error;
+    });
+    return keyPromise;
+  }
+
+  return {
+    async set(server, username, password) {
+      const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+      const plain = encoder.encode(JSON.stringify({ username, password }));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(server) },
+        await key(),
+        plain,
+      );
+      await backing.putEntry(server, { iv, data });
+    },
+    async get(server) {
+      const entry = await backing.getEntry(server);
+      if (!entry) return null;
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: encoder.encode(server) },
+        await key(),
+        entry.data,
+      );
+      return readCredentials(decoder.decode(plain));
+    },
+    async reset(server) {
+      await backing.deleteEntry(server);
+    },
+  };
+}
+
+const DB_NAME = 'velantio-secure-store';
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const KEY_ID = 'entries-key';
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Errore del portachiavi'));
+  });
+}
+
+function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
+  let dbPromise: Promise<IDBDatabase> | undefined;
+
+  function db(): Promise<IDBDatabase> {
+    dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const open = factory.open(DB_NAME, 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore(KEYS);
+        open.result.createObjectStore(ENTRIES);
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error ?? new Error('Errore del portachiavi'));
+    }).catch((error: unknown) => {
+      dbPromise = undefined;
+      throw error;
+    });
+    return dbPromise;
+  }
+
+  async function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) {
+    const tx = (await db()).transaction(store, mode);
+    const result = requestResult(op(tx.objectStore(store)));
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error ?? new Error('Errore del portachiavi'));
+      tx.onabort = () => reject(tx.error ?? new Error('Errore del portachiavi'));
+    });
+    const [value] = await Promise.all([result, done]);
+    return value;
+  }
+
+  return {
+    getKey: () => run(KEYS, 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>),
+    async addKey(key) {
+      try {
+        await run(KEYS, 'readwrite', (s) => s.add(key, KEY_ID));
+        return key;
+      } catch (error) {
+        // Another tab or call kept its key first: use that one.
+        const kept = await run(KEYS, 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
+        if (kept) return kept;
+        throw error;
+      }
+    },
+    getEntry: (server) =>
+      run(ENTRIES, 'readonly', (s) => s.get(server) as IDBRequest<SealedEntry | undefined>),
+    putEntry: async (server, entry) => {
+      await run(ENTRIES, 'readwrite', (s) => s.put(entry, server));
+    },
+    deleteEntry: async (server) => {
+      await run(ENTRIES, 'readwrite', (s) => s.delete(server));
+    },
+  };
+}
+
+export type SecureStoreOperation = 'set' | 'get' | 'reset';
+
+/** In-memory store; `failWhen` makes chosen operations fail, for tests of failure paths. */
+export class MemorySecureStore implements SecureStore {
+  readonly entries = new Map<string, Credentials>();
+  readonly calls: { op: SecureStoreOperation; server: string }[] = [];
+  private failure: ((op: SecureStoreOperation, server: string) => boolean) | undefined;
+
+  failWhen(predicate: ((op: SecureStoreOperation, server: string) => boolean) | undefined): this {
+    this.failure = predicate;
+    return this;
+  }
+
+  private check(op: SecureStoreOperation, server: string): void {
+    this.calls.push({ op, server });
+    if (this.failure?.(op, server)) throw new Error(`Errore del portachiavi (${op})`);
+  }
+
+  set(server: string, username: string, password: string): Promise<void> {
+    return Promise.resolve().then(() => {
+      this.check('set', server);
+      this.entries.set(server, { username, password });
+    });
+  }
+
+  get(server: string): Promise<Credentials | null> {
+    return Promise.resolve().then(() => {
+      this.check('get', server);
+      const entry = this.entries.get(server);
+      return entry ? { ...entry } : null;
+    });
+  }
+
+  reset(server: string): Promise<void> {
+    return Promise.resolve().then(() => {
+      this.check('reset', server);
+      this.entries.delete(server);
+    });
+  }
+}
+
+function defaultStore(): SecureStore {
+  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+  const subtle = (globalThis as { crypto?: Crypto }).crypto?.subtle;
+  if (factory && subtle) return createEncryptedStore(indexedDbBacking(factory), subtle);
+  return new MemorySecureStore();
+}
+
+let current: SecureStore | undefined;
+
+export function getSecureStore(): SecureStore {
+  current ??= defaultStore();
+  return current;
+}
+
+/** Replaces the store (tests); `undefined` lets the next use choose the default again. */
+export function setSecureStore(store: SecureStore | undefined): void {
+  current = store;
+}

@@ -1,0 +1,26 @@
+// The modal that asks the user to sign in again; closing it in any way signs out.
+import { View } from 'react-native';
+import { ModalMessage } from '@/components/ModalMessage';
+import type { Dispatch, Thunk } from '@/core/store/types';
+import { showModal } from './actions/modal';
+import { softLogout } from './actions/user';
+
+export const RELOGIN_TITLE = 'Esegui di nuovo il login';
+export const RELOGIN_MESSAGE =
+  'Per garantire la sicurezza del tuo account, ti chiediamo periodicamente di fare un nuovo accesso ad Velantio.';
+
+export function showReloginModal(): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    const signOut = () => {
+      dispatch(softLogout());
+    };
+    dispatch(
+      showModal({
+        title: RELOGIN_TITLE,
+        image: <View style={{ alignItems: 'center', marginVertical: 15 }} />,
+        description: <ModalMessage message={RELOGIN_MESSAGE} onConfirm={signOut} />,
+        onHide: signOut,
+      }),
+    );
+  };
+}
