@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+import { describe, expect, test, vi } from 'vitest';
+import { createBackAction, createNavigateAction } from './actions';
+import { AppNavigatorContainer } from './AppNavigatorContainer';
+import { withNavigation } from './navigationHandle';
+import { initialNavState, navReducer, type NavigationHolder } from './navState';
+import type { NavigationHandle, ScreenProps } from './types';
+
+// One screen of the index is swapped for a probe that uses its navigation handle.
+const probe = vi.hoisted(() => ({ screen: null as null | ((props: ScreenProps) => unknown) }));
+vi.mock('./screens', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./screens')>();
+  return { ...actual, DetailsPractices: (props: ScreenProps) => probe.screen?.(props) };
+});
+
+function Card({ navigation }: { navigation: NavigationHandle }) {
+  return <Text>{`card in ${navigation.state.routeName}`}</Text>;
+}
+const CardWithNavigation = withNavigation(Card);
+
+probe.screen = ({ navigation }: ScreenProps) => (
+  <View>
+    <Text>{`title ${navigation.getParam('title', 'none')}`}</Text>
+    <CardWithNavigation />
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Profile')}>
+      <Text>Profilo</Text>
+    </Pressable>
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Indietro</Text>
+    </Pressable>
+  </View>
+);
+
+function renderApp() {
+  const store = legacy_createStore(
+    (state: NavigationHolder = { nav: initialNavState }, action: { type: string }) =>
+      navReducer(state, action),
+  );
+  render(
+    <Provider store={store}>
+      <AppNavigatorContainer />
+    </Provider>,
+  );
+  const dispatch = (action: { type: string }) => act(() => void store.dispatch(action));
+  return { store, dispatch };
+}
+
+/** Hidden when the element or one of its ancestors is not displayed. */
+function isShown(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
+describe('AppNavigatorContainer', () => {
+  test('draws the launch state: the Login placeholder', () => {
+    renderApp();
+    expect(screen.getByTestId('placeholder-Login').textContent).toBe('Login');
+  });
+
+  test.each([
+    { route: 'Home', screenName: 'Home' },
+    { route: 'Vehicles', screenName: 'Veichles' },
+    { route: 'AddNewAccount', screenName: 'Login' },
+    { route: 'OnboardingScreen', screenName: 'OnboardingScreen' },
+    { route: 'CieReader', screenName: 'CieReader' },
+  ])('the route $route draws the screen $screenName, showing the route name', ({ route, screenName }) => {
+    const { dispatch } = renderApp();
+    dispatch(createNavigateAction(route));
+    const shown = screen.getAllByTestId(`placeholder-${screenName}`).filter(isShown);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]!.textContent).toBe(route);
+  });
+
+  test('a screen opened on top keeps the one below mounted, and back shows it again', () => {
+    const { dispatch } = renderApp();
+    dispatch(createNavigateAction('Licences'));
+    const licences = screen.getByTestId('placeholder-Licences');
+    dispatch(createNavigateAction('Profile'));
+    expect(isShown(screen.getByTestId('placeholder-Profile'))).toBe(true);
+    expect(isShown(licences)).toBe(false);
+    dispatch(createBackAction());
+    expect(screen.queryByTestId('placeholder-Profile')).toBeNull();
+    expect(screen.getByTestId('placeholder-Licences')).toBe(licences);
+    expect(isShown(licences)).toBe(true);
+  });
+
+  test('leaving a side of the switch unmounts it', () => {
+    const { dispatch } = renderApp();
+    dispatch(createNavigateAction('Home'));
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+    dispatch(createNavigateAction('Login'));
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+  });
+
+  test('a screen reads its parameters and moves through the store with its handle', () => {
+    const { store, dispatch } = renderApp();
+    dispatch(createNavigateAction('DetailsPractices', { title: 'Pratica 12' }));
+    expect(screen.getByText('title Pratica 12')).toBeTruthy();
+    expect(screen.getByText('card in DetailsPractices')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Profilo' }));
+    expect(store.getState().nav.routes[1]!.routes!.map((r) => r.routeName)).toEqual([
+      'Home',
+      'DetailsPractices',
+      'Profile',
+    ]);
+    expect(isShown(screen.getByTestId('placeholder-Profile'))).toBe(true);
+
+    dispatch(createBackAction());
+    fireEvent.click(screen.getByRole('button', { name: 'Indietro' }));
+    expect(isShown(screen.getByTestId('placeholder-Home'))).toBe(true);
+  });
+
+  test('a parameter the route was not given reads as the fallback', () => {
+    const { dispatch } = renderApp();
+    dispatch(createNavigateAction('DetailsPractices'));
+    expect(screen.getByText('title none')).toBeTruthy();
+  });
+});
