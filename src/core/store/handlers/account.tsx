@@ -1,0 +1,297 @@
+// The signed-in user's life: the sign-in sequence, the registration notice, reloads of the
+// user record, the additional-data, e-mail and licence changes, the error modal of the
+// request layer, the vehicle check result and the insurance covers of the user's vehicles.
+import { Linking } from 'react-native';
+import { getConfig, setConfig } from '@/core/util/settings';
+import { ComDigConsentCard } from '@/screens/account/cards/ComDigConsentCard';
+import { createApiAction } from '@/services/createApiAction';
+import {
+  ADD_LICENSE_SUCCESS,
+  API_LOADING_SUCCESS,
+  EDIT_USER_EMAIL_SUCCESS,
+  addAccountKeychain,
+  editComunicazioniDigitali,
+  getDetailsUser,
+  getLicenseValidity,
+  getListLicense,
+  getMopedCoverage,
+  getUnreadNotifications,
+  getVehicleCoverage,
+  goBack,
+  hideModal,
+  modificaDatiAggiuntiviAppMobile,
+  navigateTo,
+  refreshUserData,
+  registerToFCM,
+  resetKeychain,
+  setAllVehicleCoverage,
+  showModal,
+  storeUserData,
+} from '@/services/actions';
+import type { Handler, HandlerStore } from '../mainMiddleware';
+import { messageWithClose, pictureBlock, textWithButton } from './modals';
+import { currentSession, detach, fieldsOf, hasText, isRecord, newSession, type Fields } from './shared';
+
+/** The body of every user-details request built here. */
+function userDetailsBody(idUtente: unknown) {
+  return { richiestaDettaglioUtenteMotriva: { idUtente: { identificativoUtente: idUtente } } };
+}
+
+/** The user-details record of a user-details answer, or nothing. */
+function detailsRecord(answer: unknown): Fields | undefined {
+  const record = fieldsOf(answer).utenteMotriva;
+  return isRecord(record) ? record : undefined;
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+// The e-mail change: the same service as the additional data, with its own success type.
+const sendNewEmail = createApiAction({
+  method: 'POST',
+  apiPath: 'modificaDatiAggiuntiviAppMobile',
+  successAction: EDIT_USER_EMAIL_SUCCESS,
+});
+
+/** The end of every sign-in: the user details, the stored record, push, unread list, Home. */
+async function completeSignIn({ dispatch }: HandlerStore, result: Fields, session: number): Promise<void> {
+  const details = detailsRecord(await dispatch(getDetailsUser(userDetailsBody(result.idUtente))));
+  // An answer for a sign-in that another sign-in or a sign-out has since replaced is dropped.
+  if (!details || session !== currentSession()) return;
+  dispatch(storeUserData({ ...result, ...details }));
+  dispatch(registerToFCM(result.idUtente));
+  detach(dispatch(getUnreadNotifications('')));
+  dispatch(navigateTo('Home'));
+}
+
+export const loginSuccess: Handler = async (store, action) => {
+  const { dispatch, getState } = store;
+  const result = fieldsOf(action.payload);
+  const session = newSession();
+  if (!hasText(result.token) || !hasText(result.idUtente)) return;
+  const { rememberMe } = getState();
+  setConfig('token', result.token);
+  setConfig('matricola', result.idUtente);
+
+  if (!rememberMe || result.spid === true) detach(dispatch(resetKeychain(result.idUtente)));
+  else detach(dispatch(addAccountKeychain({ idUtente: result.idUtente })));
+
+  if (result.comunicazioniDigitali === true) {
+    if (result.utenteApp !== true) {
+      // Its outcome does not matter: the sign-in goes on either way.
+      await dispatch(
+        modificaDatiAggiuntiviAppMobile({ richiestaModificaDatiAggiuntiviAppMobile: { utenteApp: true } }),
+      );
+    }
+    if (session !== currentSession()) return;
+    await completeSignIn(store, result, session);
+    return;
+  }
+
+  const confirm = async (): Promise<void> => {
+    dispatch(hideModal());
+    if (session !== currentSession()) return;
+    const answer = await dispatch(
+      editComunicazioniDigitali({
+        richiestaModificaDatiAggiuntiviAppMobile: { comunicazioniDigitali: true, utenteApp: true },
+      }),
+    );
+    if (answer === undefined || answer === null || present(fieldsOf(answer).errore)) return;
+    if (session !== currentSession()) return;
+    await completeSignIn(store, result, session);
+  };
+  dispatch(
+    showModal({
+      title: 'Fai attenzione!',
+      image: pictureBlock('consenso_comunicazione'),
+      description: <ComDigConsentCard onConfirm={() => detach(confirm())} />,
+      onHide: () => dispatch(navigateTo('ComDigInfo')),
+    }),
+  );
+};
+
+/** The phone's mail app; in the web shell the browser hands "mailto:" to the mail client. */
+function openMailApp(): void {
+  detach(Linking.openURL('mailto:'));
+}
+
+export const registrationSuccess: Handler = ({ dispatch, getState }) => {
+  const name = fieldsOf(getState().registrationData).nome;
+  dispatch(
+    showModal({
+      title: 'I tuoi dati sono stati inseriti con successo',
+      image: pictureBlock('alert_info'),
+      description: textWithButton(
+        `Grazie, ${typeof name === 'string' ? name : ''}. Segui le indicazioni per completare la registrazione`,
+        'Apri link email',
+        'outlined',
+        openMailApp,
+      ),
+      onHide: () => dispatch(navigateTo('Login')),
+    }),
+  );
+};
+
+export const refreshUser: Handler = async ({ dispatch, getState }) => {
+  const user = getState().utenteMotriva;
+  const session = currentSession();
+  if (!present(user.idUtente)) return;
+  const details = detailsRecord(await dispatch(getDetailsUser(userDetailsBody(user.idUtente))));
+  if (!details) return;
+  if (session !== currentSession()) {
+    // Signed out (or another user signed in) meanwhile: the record is not brought back, and
+    // the flag that this refresh raised comes down.
+    dispatch({ type: API_LOADING_SUCCESS });
+    return;
+  }
+  dispatch(storeUserData({ ...user, ...details }));
+};
+
+export const editAdditionalUserData: Handler = async ({ dispatch, getState }, action) => {
+  const user = getState().utenteMotriva;
+  dispatch(
+    showModal({
+      title: 'Salvataggio completato',
+      image: pictureBlock('alert_info'),
+      description: messageWithClose(fieldsOf(action.payload).messaggio, () => dispatch(hideModal())),
+    }),
+  );
+  const codiceFiscale = fieldsOf(user.generalita).codiceFiscale;
+  if (!present(codiceFiscale)) return;
+  await dispatch(getListLicense({ SaldoPuntiRequest: { codiceFiscale } }));
+  dispatch(refreshUserData());
+};
+
+/** The typed code against the one the back end sent; exact text, and only when one is held. */
+function sameCode(kept: unknown, typed: unknown): boolean {
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  const keptText = text(kept);
+  return keptText !== undefined && keptText !== '' && keptText === text(typed);
+}
+
+export const editUserEmail: Handler = ({ dispatch, getState }, action) => {
+  const { email, verificationCode } = fieldsOf(action.payload);
+  if (sameCode(getState().emailVerificationCode, verificationCode)) {
+    detach(dispatch(sendNewEmail({ richiestaModificaDatiAggiuntiviAppMobile: { email } })));
+    return;
+  }
+  dispatch(
+    showModal({
+      title: 'Errore',
+      image: pictureBlock('error_modal'),
+      description: messageWithClose('Codice inserito non valido.', () => dispatch(hideModal())),
+    }),
+  );
+};
+
+export const editUserEmailSuccess: Handler = ({ dispatch }) => {
+  detach(dispatch(getDetailsUser(userDetailsBody(getConfig('matricola')))));
+  dispatch(
+    showModal({
+      title: 'Modifica email',
+      image: pictureBlock('alert_info'),
+      description: textWithButton(
+        'Modifica della mail effettuata con successo',
+        'Torna al profilo',
+        'outlined',
+        () => {
+          dispatch(hideModal());
+          dispatch(goBack());
+        },
+      ),
+      onHide: () => dispatch(goBack()),
+    }),
+  );
+};
+
+export const addUserLicence: Handler = async ({ dispatch, getState }, action) => {
+  const licence = fieldsOf(action.payload);
+  const user = getState().utenteMotriva;
+  const generalita = fieldsOf(user.generalita);
+
+  const valid = await getLicenseValidity({
+    verificaValiditaPatenteRequest: {
+      categoria: 'B',
+      numeroPatente: licence.numero,
+      dataScadenzaPatente: licence.scadenza,
+      codiceFiscale: generalita.codiceFiscale,
+      cognome: generalita.cognome,
+      nome: generalita.nome,
+      dataNascita: generalita.dataNascita,
+      luogoNascita: generalita.luogoNascita,
+    },
+  })(dispatch, getState);
+  if (valid !== true) return;
+
+  const saved = await modificaDatiAggiuntiviAppMobile({
+    richiestaModificaDatiAggiuntiviAppMobile: {
+      numeroPatente: licence.numero,
+      dataScadenzaPatente: licence.scadenza,
+    },
+  })(dispatch, getState);
+  if (saved === undefined || saved === null) return;
+
+  const reloaded = detailsRecord(await getDetailsUser(userDetailsBody(user.idUtente))(dispatch, getState));
+  if (!reloaded) return;
+
+  dispatch(
+    showModal({
+      title: 'Salvataggio completato',
+      image: pictureBlock('alert_info'),
+      description: messageWithClose(fieldsOf(saved).messaggio, () => dispatch(hideModal())),
+    }),
+  );
+  if (present(fieldsOf(reloaded.campiCertificati).numeroPatente)) {
+    await dispatch(getListLicense({ SaldoPuntiRequest: { codiceFiscale: generalita.codiceFiscale } }));
+  }
+  dispatch(refreshUserData());
+  dispatch({ type: ADD_LICENSE_SUCCESS });
+};
+
+export const apiError: Handler = ({ dispatch }, action) => {
+  const { errorCode, errorMessage } = fieldsOf(action.payload);
+  const hasCode = hasText(errorCode) || (typeof errorCode === 'number' && Number.isFinite(errorCode));
+  dispatch(
+    showModal({
+      title: hasCode ? `Errore: ${String(errorCode)}` : 'Errore',
+      image: pictureBlock('error_modal'),
+      description: messageWithClose(errorMessage, () => dispatch(hideModal())),
+    }),
+  );
+};
+
+export const findVehicleSuccess: Handler = ({ dispatch }) => {
+  dispatch(navigateTo('FindVeichles'));
+};
+
+/** A cover request that never rejects: nothing stands for a failed or empty look-up. */
+function coverOf({ dispatch }: HandlerStore, vehicle: Fields): Promise<unknown> {
+  const request =
+    vehicle.tipoVeicolo === 'C'
+      ? getMopedCoverage({ CoperturaRCCiclomotoreNewRequest: { targa: vehicle.targa } })
+      : getVehicleCoverage({
+          CoperturaRCVeicoloNewRequest: { tipoVeicolo: vehicle.tipoVeicolo, targa: vehicle.targa },
+        });
+  return Promise.resolve(dispatch(request)).catch(() => undefined);
+}
+
+export const listVehiclesSuccess: Handler = async (store, action) => {
+  const { dispatch, getState } = store;
+  const vehicles = action.payload;
+  if (!Array.isArray(vehicles)) return;
+  if (vehicles.length === 0) {
+    dispatch(setAllVehicleCoverage([]));
+    return;
+  }
+  const session = currentSession();
+  const stored = getState().vehicles;
+  const covers = await Promise.all(vehicles.map((vehicle) => coverOf(store, fieldsOf(vehicle))));
+  // The list asked for must still be the one on display: after a sign-out, another user's
+  // sign-in or a newer list, these covers belong to nobody on screen.
+  if (session !== currentSession() || getState().vehicles !== stored) return;
+  const merged: unknown[] = vehicles.map((vehicle: unknown, index) => {
+    const cover = fieldsOf(covers[index]).outputCoperturaRCNew;
+    return isRecord(cover) ? { ...fieldsOf(vehicle), ...cover } : vehicle;
+  });
+  dispatch(setAllVehicleCoverage(merged));
+};

@@ -1,0 +1,61 @@
+// Small rules shared by the handlers: reading answers that may lack any part, the "KO" rule
+// of the REST answers, starting work that nobody waits for, and the sign-in session marks
+// that let a late answer tell whether the user it was asked for is still signed in.
+import { API_ERROR } from '@/services/actions';
+import type { Dispatch } from '../types';
+
+export type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The members of a record, or none when the value is not one. */
+export function fieldsOf(value: unknown): Fields {
+  return isRecord(value) ? value : {};
+}
+
+/** A text that holds something: present and not empty. */
+export function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Starts an action function or a promise and lets it go: its failure goes nowhere. */
+export function detach(running: unknown): void {
+  if (
+    running !== null &&
+    typeof running === 'object' &&
+    typeof (running as { then?: unknown }).then === 'function'
+  ) {
+    (running as PromiseLike<unknown>).then(undefined, () => undefined);
+  }
+}
+
+/**
+ * The "KO" rule of a REST answer (`{esito: {codice, descrizione}, risultato}`): a "KO" shows the
+ * error modal with `descrizione` and ends the handler; so does an answer without `esito`
+ * (silently). Otherwise the handler goes on with the envelope's members.
+ */
+export function passesKoRule(dispatch: Dispatch, envelope: unknown): Fields | undefined {
+  const answer = fieldsOf(envelope);
+  if (!isRecord(answer.esito)) return undefined;
+  if (answer.esito.codice === 'KO') {
+    dispatch({ type: API_ERROR, payload: { errorMessage: answer.esito.descrizione } });
+    return undefined;
+  }
+  return answer;
+}
+
+// Every sign-in and every sign-out opens a new session mark. A sequence that waits on the
+// back end notes the mark when it starts and, when the answer comes back, goes on only if no
+// other sign-in or sign-out came in between: a late answer never lands on another user.
+let sessionMark = 0;
+
+export function newSession(): number {
+  sessionMark += 1;
+  return sessionMark;
+}
+
+export function currentSession(): number {
+  return sessionMark;
+}

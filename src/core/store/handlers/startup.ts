@@ -1,0 +1,36 @@
+// Start-up: once the snapshot has been read back, rebuild the saved accounts, choose the
+// first screen (introduction, Home or the sign-in screen left in place) and hide the splash.
+import { setConfig } from '@/core/util/settings';
+import { SplashScreen } from '@/platform/splashScreen';
+import { getKeychainAccounts, getUnreadNotifications, navigateTo } from '@/services/actions';
+import { KEPT_KEYS } from '../initialState';
+import type { Handler } from '../mainMiddleware';
+import { detach, fieldsOf, hasText, isRecord } from './shared';
+
+export const rehydrate: Handler = async ({ dispatch, getState }, action) => {
+  try {
+    await dispatch(getKeychainAccounts());
+    const stored = isRecord(action.payload) ? action.payload : undefined;
+    if (!stored || !KEPT_KEYS.some((key) => key in stored)) {
+      dispatch(navigateTo('OnboardingScreen'));
+      return;
+    }
+    const firstUse = 'firstUse' in stored ? stored.firstUse : getState().firstUse;
+    if (firstUse === true) {
+      dispatch(navigateTo('OnboardingScreen'));
+      return;
+    }
+    const user = fieldsOf(stored.utenteMotriva);
+    if (hasText(user.token) && hasText(user.idUtente)) {
+      // The session first, so that the unread-notification request already carries it.
+      setConfig('token', user.token);
+      setConfig('matricola', user.idUtente);
+      detach(dispatch(getUnreadNotifications('')));
+      dispatch(navigateTo('Home'));
+    }
+    // Otherwise the sign-in screen, where the navigation state starts, stays.
+  } finally {
+    // On the next turn of the event loop, whichever way the decision went (or failed).
+    setTimeout(() => SplashScreen.hide(), 0);
+  }
+};
