@@ -8,6 +8,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { setFontScale } from '@/core/util/fontScale';
 import { createNavigationHandle, createNavigatorHandle, NavigationContext } from './navigationHandle';
 import { selectNav } from './navState';
 import { AppNavigator } from './routeTable';
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
 
 // Tab-bar options handed to the bar with the rest (the bar draws its own colours and sizes).
 const TAB_TINT = 'white';
-const TAB_LABEL_STYLE = { fontSize: 10 };
+const TAB_LABEL_STYLE = { fontSize: setFontScale(10) };
 
 interface NavigatorViewProps {
   config: NavigatorConfig;
