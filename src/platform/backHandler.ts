@@ -49,8 +49,3 @@ export function triggerHardwareBack(): boolean {
   }
   return false;
 }
-
-/** How many handlers are registered; for tests. */
-export function backHandlerCount(): number {
-  return handlers.length;
-}

@@ -1,0 +1,85 @@
+// The modal presenter: a transparent Modal whose content slides in from the bottom over a
+// dimmed backdrop, and slides out downwards before the Modal goes. A press on the backdrop
+// runs the caller's close step; so does the back button while the modal is up.
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { BackHandler } from '@/platform/backHandler';
+import { windowSize } from '@/platform/device';
+
+export const MODAL_SLIDE_MS = 300;
+export const BACKDROP_COLOR = 'rgba(0,0,0,0.7)';
+
+export interface ModalPresenterProps {
+  visible: boolean;
+  /** The close step of a press on the backdrop; also run by the back button. */
+  onBackdropPress?: () => void;
+  children?: ReactNode;
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  backdrop: { ...fill, backgroundColor: BACKDROP_COLOR },
+  content: fill,
+});
+
+export function ModalPresenter({ visible, onBackdropPress, children }: ModalPresenterProps) {
+  const progress = useAnimatedValue(0);
+  // The Modal stays mounted while the content slides out.
+  const [rendered, setRendered] = useState(visible);
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    if (visible) setRendered(true);
+  }
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: MODAL_SLIDE_MS,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setRendered(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  const close = useEffectEvent(() => {
+    onBackdropPress?.();
+  });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    // Added after the frame's handler, so asked first: the back button closes the modal.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [windowSize().height, 0] });
+
+  return (
+    <Modal transparent visible={rendered} animationType="none" onRequestClose={() => onBackdropPress?.()}>
+      <Animated.View style={[styles.backdrop, { opacity: progress }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Chiudi finestra"
+          style={styles.content}
+          onPress={() => onBackdropPress?.()}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.content, { transform: [{ translateY: slide }] }]}
+      >
+        {children}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+export default ModalPresenter;
