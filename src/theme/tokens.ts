@@ -1,7 +1,6 @@
 // Theme tokens: colours, font families, screen measures, the shared shadow and the two
 // ready text styles of the follow-up modals. Colours and families are fixed; the measures
 // and the scaled text sizes come from the device facts the theme is built with.
-import type { TextStyle } from 'react-native';
 import { setFontScale } from '@/core/util/fontScale';
 import type { PlatformName, WindowSize } from '@/platform/device';
 
@@ -78,14 +77,21 @@ export interface Display {
   readonly OFFSET: number;
 }
 
+/** A ready text style: size, family and colour. */
+export interface TextToken {
+  readonly fontSize: number;
+  readonly fontFamily: string;
+  readonly color: string;
+}
+
 /** What every sheet builder receives. */
 export interface ThemeTokens {
   readonly colors: Colors;
   readonly fonts: Fonts;
   readonly display: Display;
   readonly shadows: Shadows;
-  readonly textModal: Readonly<TextStyle>;
-  readonly boldText: Readonly<TextStyle>;
+  readonly textModal: TextToken;
+  readonly boldText: TextToken;
   /** A notched iPhone. */
   readonly isIphoneX: boolean;
   /** A design text size scaled by the device's font scale (see `setFontScale`). */
