@@ -58,6 +58,7 @@ function GenericButtonBase({
       accessibilityState={{ disabled: inert }}
       disabled={inert}
       activeOpacity={PRESSED_OPACITY}
+      delayPressIn={0}
       style={pill}
       onPressIn={() => setOnFocus(true)}
       onPressOut={() => setOnFocus(false)}

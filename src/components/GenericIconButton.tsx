@@ -86,6 +86,7 @@ function GenericIconButtonBase({
       accessibilityState={{ disabled: inert, busy: loading }}
       disabled={inert}
       activeOpacity={PRESSED_OPACITY}
+      delayPressIn={0}
       style={pill}
       onPressIn={() => setOnFocus(true)}
       onPressOut={() => setOnFocus(false)}

@@ -5,7 +5,7 @@ import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Images } from '@/core/util/images';
-import { isIos } from '@/core/util/utils';
+import { isIos } from '@/core/util/platform';
 import { colors, inputFieldDropDownStyle } from '@/theme';
 import type { FieldReportCallback } from './InputField';
 

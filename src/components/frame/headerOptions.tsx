@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '@/core/util/images';
-import { isIphoneX } from '@/core/util/utils';
+import { isIphoneX } from '@/core/util/platform';
 import { colors } from '@/theme';
 import { HeaderTitle } from './HeaderTitle';
 import { Hamburger, type DrawerHandle } from './Hamburger';
