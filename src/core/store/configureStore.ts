@@ -1,0 +1,59 @@
+// The one application store (Part 1.101): `rootReducer` under the persistence layer, with the
+// asynchronous-action runner, `navigationMiddleware` and `mainMiddleware`, in that order.
+import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import { thunk } from 'redux-thunk';
+import { navigationMiddleware } from '@/core/navigation';
+import { launchProperty } from '@/core/util/settings';
+import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import type { RootState } from './initialState';
+import { createMainMiddleware, mainMiddleware, type HandlerTable } from './mainMiddleware';
+import { createPersistConfig, type PersistErrorCallback } from './persistence';
+import { rootReducer } from './rootReducer';
+import type { Action, Dispatch } from './types';
+
+/** The state as the store holds it: `RootState` and redux-persist's `_persist` record. */
+export type StoreState = RootState & PersistPartial;
+
+export type AppStore = Omit<Store<StoreState, Action>, 'dispatch'> & { dispatch: Dispatch };
+
+export interface AppStoreOptions {
+  preloadedState?: Partial<RootState>;
+  /** The device's key-value storage (a double in tests). */
+  storage?: KeyValueStorage;
+  /** The launch property `state_secret_key`, read from the launch properties when not given. */
+  secretKey?: string;
+  /** The handler table of `mainMiddleware` (the app's own table when not given). */
+  handlers?: HandlerTable;
+  onPersistError?: PersistErrorCallback;
+}
+
+/** Builds the store and starts the read-back; tests build their own with doubles. */
+export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
+  const config = createPersistConfig({
+    storage: options.storage ?? keyValueStorage,
+    secretKey: 'secretKey' in options ? options.secretKey : launchProperty('state_secret_key'),
+    onError: options.onPersistError,
+  });
+  const reducer = persistReducer<RootState, Action>(config, rootReducer);
+  const middleware: Middleware[] = [
+    thunk,
+    navigationMiddleware,
+    options.handlers ? createMainMiddleware(options.handlers) : mainMiddleware,
+  ];
+  const preloadedState = options.preloadedState as StoreState | undefined;
+  const store: Store<StoreState, Action> = legacy_createStore(
+    reducer,
+    preloadedState,
+    applyMiddleware(...middleware),
+  );
+  const persistor = persistStore(store);
+  // The asynchronous-action runner (first middleware) makes dispatch take action functions too.
+  return { store, persistor };
+}
+
+/** Called once, by the store module, with no preloaded state: the state starts as `initialState`. */
+export function configureStore(preloadedState?: Partial<RootState>): AppStore {
+  return createAppStore({ preloadedState }).store;
+}

@@ -1,0 +1,13 @@
+export { modalReducer, modalTable } from './modalReducer';
+export { apiReducer, apiTable, loadingSuccessTypes } from './apiReducer';
+export { accountReducer, accountTable } from './accountReducer';
+export { licenseReducer, licenseTable } from './licenseReducer';
+export { vehiclesReducer, vehiclesTable } from './vehiclesReducer';
+export { visuraReducer, visuraTable } from './visuraReducer';
+export { registrationReducer, registrationTable } from './registrationReducer';
+export { notificationReducer, notificationTable } from './notificationReducer';
+export { paymentsReducer, paymentsTable } from './paymentsReducer';
+export { anagraficaReducer, anagraficaTable } from './anagraficaReducer';
+export { cudeReducer, cudeTable } from './cudeReducer';
+export { spidReducer, spidTable } from './spidReducer';
+export { silentSuccessTypes } from './silentSuccessTypes';

@@ -1,0 +1,14 @@
+// The points history of the licence on screen (Part 1.107).
+import { GET_POINTS_DETAILS_SUCCESS } from '@/services/actions';
+import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
+import type { PointsMovement } from '../records';
+import { fieldsOf } from './helpers';
+
+export const licenseTable: ReducerTable = {
+  [GET_POINTS_DETAILS_SUCCESS]: (state, action) => ({
+    ...state,
+    detailsLicense: (fieldsOf(fieldsOf(action.payload).listMovimenti).movimento ?? []) as PointsMovement[],
+  }),
+};
+
+export const licenseReducer = reducerFromMap(licenseTable);
