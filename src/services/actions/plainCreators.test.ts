@@ -289,7 +289,7 @@ describe('registration form', () => {
       'F',
     ],
   ])('%s', (_name, isItalian, luogoNascita, sesso) => {
-    const store = createTestStore({ registrationData: current } as never);
+    const store = createTestStore({ registrationData: current });
     void store.dispatch(A.saveRegistrationData(form, isItalian));
     expect(store.actions).toEqual([
       {
@@ -309,7 +309,7 @@ describe('registration form', () => {
   });
 
   it('"Maschio" is M', () => {
-    const store = createTestStore({ registrationData: current } as never);
+    const store = createTestStore({ registrationData: current });
     void store.dispatch(A.saveRegistrationData({ ...form, sesso: 'Maschio' }, true));
     expect((store.actions[0]?.payload as { sesso: string }).sesso).toBe('M');
   });

@@ -13,12 +13,13 @@ afterEach(endSession);
 const account = (idUser: string): SavedAccount => ({ idUser, encryptedPassword: `pw-${idUser}` });
 
 /** Fills the secure store and the state list alike. */
-function saved(...ids: string[]) {
+function savedWith(state: { encryptedPassword?: string }, ...ids: string[]) {
   ids.forEach((id, i) =>
     session.keychain.entries.set(`Velantio${i}`, { username: id, password: `pw-${id}` }),
   );
-  return createTestStore({ accounts: ids.map(account) });
+  return createTestStore({ ...state, accounts: ids.map(account) });
 }
+const saved = (...ids: string[]) => savedWith({}, ...ids);
 
 const keychain = () =>
   Object.fromEntries([...session.keychain.entries].map(([server, { username }]) => [server, username]));
