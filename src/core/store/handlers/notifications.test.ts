@@ -1,0 +1,173 @@
+import { BASE_URL, FCM_URL } from '@/services/testing/launchFixture';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { PushNotifications } from '@/core/util/pushNotifications';
+import {
+  GET_NOTIFICATION_DETAIL_SUCCESS,
+  GET_NOTIFICATIONS_SUCCESS,
+  LOGOUT_FROM_FCM,
+  LOGOUT_FROM_FCM_SUCCESS,
+  REGISTER_TO_FCM_SUCCESS,
+  getAllNotifications,
+  getNotificationDetails,
+  logout,
+  registerToFCM,
+  softLogout,
+} from '@/services/actions';
+import { USER, byPath, launch, settle, signedIn, wire, type Answering } from './testing';
+
+const PUSH_TOKEN = 'push-device-1';
+const userHeaders = {
+  'Content-Type': 'application/json',
+  token: USER.token,
+  matricola: 'mrossi   ',
+  Authorization: `Bearer ${USER.token}`,
+};
+
+async function signedInApp(answers: Record<string, Answering> = {}, utenteMotriva: object = USER) {
+  signedIn();
+  const app = await launch({
+    answer: byPath(BASE_URL, answers),
+    preloadedState: { utenteMotriva, firstUse: false },
+  });
+  app.reset();
+  return app;
+}
+
+beforeEach(() => {
+  globalThis.WEB_DEVICE = { pushToken: PUSH_TOKEN };
+});
+
+afterEach(() => {
+  globalThis.WEB_DEVICE = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('notification requests', () => {
+  test('the full list: a GET with the user headers, no query, no body', async () => {
+    const list = [{ idNotifica: 3, notificaLetta: 'N' }];
+    const app = await signedInApp({
+      'listNotificheUtenteMotriva/all/all': { json: { risposta: { listNotificheUtenteMotriva: list } } },
+    });
+    app.store.dispatch(getAllNotifications());
+    await settle();
+
+    expect(app.http.requests.map(wire)).toEqual([
+      {
+        method: 'GET',
+        url: `${BASE_URL}listNotificheUtenteMotriva/all/all`,
+        headers: userHeaders,
+        body: undefined,
+      },
+    ]);
+    expect(app.ofType(GET_NOTIFICATIONS_SUCCESS)[0]?.payload).toEqual(list);
+    expect(app.state().notifications.allNotifications).toEqual(list);
+  });
+
+  test.each([
+    {
+      name: 'an answer with the notification',
+      answer: { risposta: { notificaUtenteMotriva: { idNotifica: 7 } } },
+      selected: { idNotifica: 7 },
+    },
+    { name: 'an answer without it', answer: { risposta: {} }, selected: undefined },
+  ])('one detail, $name', async ({ answer, selected }) => {
+    const app = await signedInApp({ 'dettaglioNotificaUtenteMotriva/': { json: answer } });
+    app.store.dispatch(getNotificationDetails(7));
+    await settle();
+
+    expect(app.http.requests.map(wire)).toEqual([
+      {
+        method: 'GET',
+        url: `${BASE_URL}dettaglioNotificaUtenteMotriva/7`,
+        headers: userHeaders,
+        body: undefined,
+      },
+    ]);
+    expect(app.ofType(GET_NOTIFICATION_DETAIL_SUCCESS)[0]?.payload).toEqual(selected);
+  });
+
+  test('a failed list request: the error modal of the request layer', async () => {
+    const app = await signedInApp({ 'listNotificheUtenteMotriva/all/all': { status: 500, json: {} } });
+    app.store.dispatch(getAllNotifications());
+    await settle();
+    expect(app.state().modal).toMatchObject({ show: true, title: 'Errore' });
+  });
+});
+
+describe('push registration', () => {
+  test.each([
+    { name: '"OK"', answer: { esito: 'OK' }, registered: true },
+    { name: 'anything else', answer: { esito: 'KO' }, registered: false },
+  ])('sends the bare token and the push token; answered $name', async ({ answer, registered }) => {
+    const app = await signedInApp({ [`${FCM_URL}saveFirebaseToken`]: { json: answer } });
+    app.store.dispatch(registerToFCM('mrossi'));
+    await settle();
+
+    expect(app.http.requests.map(wire)).toEqual([
+      {
+        method: 'POST',
+        url: `${FCM_URL}saveFirebaseToken`,
+        headers: { Authorization: USER.token, 'Content-Type': 'application/json' },
+        body: { firebaseToken: PUSH_TOKEN, userid: 'mrossi' },
+      },
+    ]);
+    expect(app.ofType(REGISTER_TO_FCM_SUCCESS).map((action) => action.payload)).toEqual([registered]);
+  });
+
+  test('no push token: neither registration nor unregistration sends anything, and nothing shows', async () => {
+    vi.spyOn(PushNotifications, 'getToken').mockRejectedValue(new Error('no token'));
+    const app = await signedInApp();
+    app.store.dispatch(registerToFCM('mrossi'));
+    app.store.dispatch(softLogout());
+    await settle();
+    expect(app.http.requests).toHaveLength(0);
+    expect(app.state().modal.show).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  test('the unregistration names the user read before the sign-out cleared the record', async () => {
+    const app = await signedInApp({ [`${FCM_URL}logOutFromDevice`]: { json: { esito: 'OK' } } });
+    app.store.dispatch(softLogout());
+    expect(app.state().utenteMotriva).toEqual({});
+    await settle();
+
+    expect(app.http.requests.map(wire)).toEqual([
+      {
+        method: 'POST',
+        url: `${FCM_URL}logOutFromDevice`,
+        headers: userHeaders,
+        body: { firebaseToken: PUSH_TOKEN, userid: 'mrossi' },
+      },
+    ]);
+    expect(app.ofType(LOGOUT_FROM_FCM_SUCCESS)).toHaveLength(1);
+  });
+
+  test('a sign-out with no user record: the body has no userid', async () => {
+    const app = await signedInApp({}, {});
+    app.store.dispatch(softLogout());
+    await settle();
+    expect(wire(app.http.requests[0])?.body).toEqual({ firebaseToken: PUSH_TOKEN });
+  });
+
+  test('the user sign-out revokes the session token first, with that session', async () => {
+    const app = await signedInApp();
+    app.store.dispatch(logout());
+    await settle();
+
+    expect(app.http.requests.map(wire)).toEqual([
+      { method: 'POST', url: `${BASE_URL}logOutTokenAppMobile`, headers: userHeaders, body: {} },
+      expect.objectContaining({ url: `${FCM_URL}logOutFromDevice` }),
+    ]);
+  });
+
+  test('an unreachable host during the unregistration does not start sign-out after sign-out', async () => {
+    const app = await signedInApp({
+      [`${FCM_URL}logOutFromDevice`]: { error: 'A server with the specified hostname could not be found.' },
+    });
+    app.store.dispatch(softLogout());
+    await settle(30);
+    expect(app.ofType(LOGOUT_FROM_FCM)).toHaveLength(1);
+    expect(app.http.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,215 @@
+// What the handler tests share: the real store (reducers, persistence, middleware and the
+// real handler table) over the recording HTTP client, the in-memory secure store and
+// documents folder, with every plain action recorded in dispatch order.
+//
+// Import '@/services/testing/launchFixture' before this module in a test file: the shell
+// reads the launch properties once, when its module loads.
+import { render } from '@testing-library/react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { REHYDRATE } from 'redux-persist';
+import { vi } from 'vitest';
+import { setConfig } from '@/core/util/settings';
+import { MemoryFiles, setFiles } from '@/platform/files';
+import { setHttpClient, type HttpRequest } from '@/platform/http';
+import { RecordingHttpClient, type HttpDoubleAnswer } from '@/platform/http.double';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { markSignedIn } from '@/services/signOut';
+import { createAppStore, type AppStore } from '../configureStore';
+import type { RootState } from '../initialState';
+import type { HandlerTable } from '../mainMiddleware';
+import type { ModalRecord } from '../records';
+import type { Action } from '../types';
+import { handlers } from './index';
+
+export const SECRET = 'Ab3dE5gH7jK9mN1';
+
+/** The device's key-value storage, in memory. */
+export function memoryStorage(): KeyValueStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key) => Promise.resolve(items.get(key) ?? null),
+    setItem: (key, value) => {
+      items.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      items.delete(key);
+      return Promise.resolve();
+    },
+  };
+}
+
+/**
+ * The handler table with every action recorded as it reaches the middleware's table look-up,
+ * that is right after the reducers applied it: a look-up of any type finds an entry that
+ * records the action and then runs the real handler, if there is one.
+ */
+function recordingTable(table: HandlerTable, log: Action[]): HandlerTable {
+  return new Proxy(table, {
+    getOwnPropertyDescriptor: (target, key) => ({
+      configurable: true,
+      enumerable: true,
+      writable: true,
+      value: target[key as string],
+    }),
+    get: (target, key) => (store: Parameters<NonNullable<HandlerTable[string]>>[0], action: Action) => {
+      log.push(action);
+      return target[key as string]?.(store, action);
+    },
+  });
+}
+
+/** A pause long enough for every pending answer, timer of 0 ms and promise chain to run. */
+export async function settle(turns = 12): Promise<void> {
+  for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export interface App {
+  store: AppStore;
+  http: RecordingHttpClient;
+  keychain: MemorySecureStore;
+  files: MemoryFiles;
+  actions: Action[];
+  types(): string[];
+  ofType(type: string): Action[];
+  state(): RootState;
+  /** Forgets the actions and requests so far. */
+  reset(): void;
+}
+
+export interface LaunchOptions {
+  storage?: KeyValueStorage;
+  preloadedState?: Partial<RootState>;
+  keychain?: MemorySecureStore;
+  /** Answers every request (an empty record when not given). */
+  answer?: (request: HttpRequest) => HttpDoubleAnswer | Promise<HttpDoubleAnswer>;
+}
+
+/** A launch of the app with the doubles in place; resolves once start-up has settled. */
+export async function launch(options: LaunchOptions = {}): Promise<App> {
+  const http = new RecordingHttpClient(options.answer);
+  setHttpClient(http);
+  const keychain = options.keychain ?? new MemorySecureStore();
+  setSecureStore(keychain);
+  const files = new MemoryFiles({ opener: () => undefined });
+  setFiles(files);
+  const actions: Action[] = [];
+  const { store } = createAppStore({
+    storage: options.storage ?? memoryStorage(),
+    secretKey: SECRET,
+    preloadedState: options.preloadedState,
+    handlers: recordingTable(handlers, actions),
+  });
+  await vi.waitFor(() => {
+    if (!actions.some((action) => action.type === REHYDRATE)) throw new Error('not rehydrated yet');
+  });
+  await settle();
+  return {
+    store,
+    http,
+    keychain,
+    files,
+    actions,
+    types: () => actions.map((action) => action.type),
+    ofType: (type) => actions.filter((action) => action.type === type),
+    state: () => store.getState() as unknown as RootState,
+    reset: () => {
+      actions.length = 0;
+      http.clear();
+    },
+  };
+}
+
+/** A signed-in session in the runtime settings, as the request layer reads it. */
+export const USER = {
+  token: 'tok-mrossi',
+  idUtente: 'mrossi',
+  generalita: {
+    nome: 'Mario',
+    cognome: 'Rossi',
+    codiceFiscale: 'RSSMRA80A01H501U',
+    dataNascita: '1980-01-01',
+    luogoNascita: { comune: 'Roma' },
+  },
+};
+
+export function signedIn(user: { token: string; idUtente: string } = USER): void {
+  setConfig('token', user.token);
+  setConfig('matricola', user.idUtente);
+  markSignedIn();
+}
+
+/** The request as the HTTP client received it: method, address, headers and parsed body. */
+export function wire(request: HttpRequest | undefined) {
+  if (!request) return undefined;
+  return {
+    method: request.method,
+    url: request.url,
+    headers: request.headers,
+    body: request.body === undefined ? undefined : (JSON.parse(request.body) as unknown),
+  };
+}
+
+/** The path of each request after the base address. */
+export function paths(http: RecordingHttpClient, base: string): string[] {
+  return http.requests.map((request) =>
+    request.url.startsWith(base) ? request.url.slice(base.length) : request.url,
+  );
+}
+
+export type Answering =
+  HttpDoubleAnswer | ((request: HttpRequest) => HttpDoubleAnswer | Promise<HttpDoubleAnswer>);
+
+/**
+ * Answers by the request's path (the address after the base address and before any query):
+ * the first entry whose key the path starts with; an empty record otherwise.
+ */
+export function byPath(base: string, table: Record<string, Answering>) {
+  return (request: HttpRequest): HttpDoubleAnswer | Promise<HttpDoubleAnswer> => {
+    const path =
+      (request.url.startsWith(base) ? request.url.slice(base.length) : request.url).split('?')[0] ?? '';
+    const key = Object.keys(table).find((candidate) => path.startsWith(candidate));
+    const answer = key === undefined ? undefined : table[key];
+    if (answer === undefined) return { json: {} };
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+}
+
+/** A promise with its resolver, to hold an answer back until the test lets it go. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** The modal record on screen. */
+export function modalOf(app: App): ModalRecord {
+  return app.state().modal;
+}
+
+/** Draws the picture, the title and the body of a modal (or the alert's content). */
+export function showModalRecord(modal: ModalRecord) {
+  return render(
+    <>
+      {modal.image}
+      {modal.title}
+      {modal.description}
+      {modal.button}
+      {modal.content}
+    </>,
+  );
+}
+
+/** The `source` of the first picture inside a view element. */
+export function pictureSource(node: ReactNode): unknown {
+  if (!isValidElement(node)) return undefined;
+  const props = (node as ReactElement<{ source?: unknown; children?: ReactNode }>).props;
+  if (props.source !== undefined) return props.source;
+  const children = Array.isArray(props.children) ? (props.children as ReactNode[]) : [props.children];
+  for (const child of children) {
+    const found = pictureSource(child);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
