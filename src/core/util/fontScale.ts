@@ -7,7 +7,6 @@ import { fontScale } from '@/platform/device';
  * another device); a missing or unusable scale counts as the device's.
  */
 export function setFontScale(size: number, scale?: number): number {
-  const factor =
-    typeof scale === 'number' && Number.isFinite(scale) && scale > 0 ? scale : fontScale();
+  const factor = typeof scale === 'number' && Number.isFinite(scale) && scale > 0 ? scale : fontScale();
   return Math.floor(size / factor);
 }

@@ -1,0 +1,219 @@
+// The app's pictures by name. Each value is an image source for `Image`: the picture's
+// address and its own size, which applies wherever a style sets none. The files are loaded
+// on first use rather than inlined into the bundle.
+import type { ImageURISource } from 'react-native';
+import icBackWhite from '@/assets/images/ico/ic_back_white.svg?no-inline';
+import icLink from '@/assets/images/ico/ic_link.svg?no-inline';
+import icLinkWhite from '@/assets/images/ico/ic_link_white.svg?no-inline';
+import icDownWhite from '@/assets/images/ico/ic_down_white.svg?no-inline';
+import icDownBlue from '@/assets/images/ico/ic_down_blue.svg?no-inline';
+import icAutoveicolo from '@/assets/images/ico/ic_autoveicolo.svg?no-inline';
+import icMotoveicolo from '@/assets/images/ico/ic_motoveicolo.svg?no-inline';
+import icCiclomotore from '@/assets/images/ico/ic_ciclomotore.svg?no-inline';
+import icRimorchio from '@/assets/images/ico/ic_rimorchio.svg?no-inline';
+import icOperatrici from '@/assets/images/ico/ic_operatrici.svg?no-inline';
+import icAgricole from '@/assets/images/ico/ic_agricole.svg?no-inline';
+import icDiplomatico from '@/assets/images/ico/ic_diplomatico.svg?no-inline';
+import icImbarcazione from '@/assets/images/ico/ic_imbarcazione.svg?no-inline';
+import icNave from '@/assets/images/ico/ic_nave.svg?no-inline';
+import verificaCarOk from '@/assets/images/verifica_car_ok.svg?no-inline';
+import verificaCarKo from '@/assets/images/verifica_car_ko.svg?no-inline';
+import verificaMotocicloOk from '@/assets/images/verifica_motociclo_ok.svg?no-inline';
+import verificaMotocicloKo from '@/assets/images/verifica_motociclo_ko.svg?no-inline';
+import verificaBikeOk from '@/assets/images/verifica_bike_ok.svg?no-inline';
+import verificaBikeKo from '@/assets/images/verifica_bike_ko.svg?no-inline';
+import verificaRimorchioOk from '@/assets/images/verifica_rimorchio_ok.svg?no-inline';
+import verificaRimorchioKo from '@/assets/images/verifica_rimorchio_ko.svg?no-inline';
+import verificaOperatriciOk from '@/assets/images/verifica_operatrici_ok.svg?no-inline';
+import verificaOperatriciKo from '@/assets/images/verifica_operatrici_ko.svg?no-inline';
+import verificaAgricoleOk from '@/assets/images/verifica_agricole_ok.svg?no-inline';
+import verificaAgricoleKo from '@/assets/images/verifica_agricole_ko.svg?no-inline';
+import verificaDiplomaticoOk from '@/assets/images/verifica_diplomatico_ok.svg?no-inline';
+import verificaDiplomaticoKo from '@/assets/images/verifica_diplomatico_ko.svg?no-inline';
+import icPatenti from '@/assets/images/ico/ic_patenti.svg?no-inline';
+import icPratiche from '@/assets/images/ico/ic_pratiche.svg?no-inline';
+import icVerifiche from '@/assets/images/ico/ic_verifiche.svg?no-inline';
+import icVisureImpresa from '@/assets/images/ico/ic_visure_impresa.svg?no-inline';
+import icCar from '@/assets/images/ico/ic_car.svg?no-inline';
+import icClasseAmbientale from '@/assets/images/ico/ic_classe_ambientale.svg?no-inline';
+import icOk from '@/assets/images/ico/ic_ok.svg?no-inline';
+import icKo from '@/assets/images/ico/ic_ko.svg?no-inline';
+import icWarning from '@/assets/images/ico/ic_warning.svg?no-inline';
+import icInfo from '@/assets/images/ico/ic_info.svg?no-inline';
+import icProfilo from '@/assets/images/ico/ic_profilo.svg?no-inline';
+import icDatiAccesso from '@/assets/images/ico/ic_dati_accesso.svg?no-inline';
+import icDatiAggiuntivi from '@/assets/images/ico/ic_dati_aggiuntivi.svg?no-inline';
+import icAltriAccount from '@/assets/images/ico/ic_altri_account.svg?no-inline';
+import icVisibilityOn from '@/assets/images/ico/ic_visibility_on.svg?no-inline';
+import icVisibilityOff from '@/assets/images/ico/ic_visibility_off.svg?no-inline';
+import dashboardHome from '@/assets/images/dashboard_home.svg?no-inline';
+import dashboardHomeSel from '@/assets/images/dashboard_home_sel.svg?no-inline';
+import dashboardPatenti from '@/assets/images/dashboard_patenti.svg?no-inline';
+import dashboardPatentiSel from '@/assets/images/dashboard_patenti_sel.svg?no-inline';
+import dashboardVeicoli from '@/assets/images/dashboard_veicoli.svg?no-inline';
+import dashboardVeicoliSel from '@/assets/images/dashboard_veicoli_sel.svg?no-inline';
+import dashboardPratiche from '@/assets/images/dashboard_pratiche.svg?no-inline';
+import dashboardPraticheSel from '@/assets/images/dashboard_pratiche_sel.svg?no-inline';
+import dashboardServizi from '@/assets/images/dashboard_servizi.svg?no-inline';
+import dashboardServiziSel from '@/assets/images/dashboard_servizi_sel.svg?no-inline';
+import errorModal from '@/assets/images/error_modal.svg?no-inline';
+import alertInfo from '@/assets/images/alert_info.svg?no-inline';
+import consensoComunicazione from '@/assets/images/consenso_comunicazione.svg?no-inline';
+import registrazione from '@/assets/images/registrazione.svg?no-inline';
+import accessoNegato from '@/assets/images/accesso_negato.svg?no-inline';
+import alert from '@/assets/images/alert.svg?no-inline';
+import dettaglioPunti from '@/assets/images/dettaglio_punti.svg?no-inline';
+import verificaSubito from '@/assets/images/verifica_subito.svg?no-inline';
+import verificheVeicolo from '@/assets/images/verifiche_veicolo.svg?no-inline';
+import verificaImpresa from '@/assets/images/verifica_impresa.svg?no-inline';
+import logoLogin from '@/assets/images/logo_login.svg?no-inline';
+import logoSplash from '@/assets/images/logo_splash.svg?no-inline';
+import onboarding01 from '@/assets/images/onboarding_01.svg?no-inline';
+import onboarding04 from '@/assets/images/onboarding_04.svg?no-inline';
+import icSpidUser from '@/assets/images/ico/ic_spid_user.svg?no-inline';
+import icCieUser from '@/assets/images/ico/ic_cie_user.svg?no-inline';
+import icCieAttesaCarta from '@/assets/images/ico/ic_cie_attesa_carta.svg?no-inline';
+import icCieLetturaCarta from '@/assets/images/ico/ic_cie_lettura_carta.svg?no-inline';
+import icCieSuccessLetturaCarta from '@/assets/images/ico/ic_cie_success_lettura_carta.svg?no-inline';
+import icNuovoPagamento from '@/assets/images/ico/ic_nuovo_pagamento.svg?no-inline';
+import icMieiPagamenti from '@/assets/images/ico/ic_miei_pagamenti.svg?no-inline';
+import icCarrello from '@/assets/images/ico/ic_carrello.svg?no-inline';
+import icRicercaAvanzata from '@/assets/images/ico/ic_ricerca_avanzata.svg?no-inline';
+import icCheckWhite from '@/assets/images/ico/ic_check_white.svg?no-inline';
+import icPagamentoCumulativo from '@/assets/images/ico/ic_pagamento_cumulativo.svg?no-inline';
+import icUrgenzaPratica from '@/assets/images/ico/ic_urgenza_pratica.svg?no-inline';
+import icAggregazione from '@/assets/images/ico/ic_aggregazione.svg?no-inline';
+import icEsenzione from '@/assets/images/ico/ic_esenzione.svg?no-inline';
+import icTooltipOn from '@/assets/images/ico/ic_tooltip_on.svg?no-inline';
+import icTooltipOff from '@/assets/images/ico/ic_tooltip_off.svg?no-inline';
+import icTooltipLock from '@/assets/images/ico/ic_tooltip_lock.svg?no-inline';
+import icCestino from '@/assets/images/ico/ic_cestino.svg?no-inline';
+import icEdit from '@/assets/images/ico/ic_edit.svg?no-inline';
+import icDuplicaElemento from '@/assets/images/ico/ic_duplica_elemento.svg?no-inline';
+import icAggiungi from '@/assets/images/ico/ic_aggiungi.svg?no-inline';
+import icMaterialDone from '@/assets/images/ico/ic_material_done.svg?no-inline';
+import icPraticaSingola from '@/assets/images/ico/ic_pratica_singola.svg?no-inline';
+import icPagaOnline from '@/assets/images/ico/ic_paga_online.svg?no-inline';
+import icPagaOnlineBianca from '@/assets/images/ico/ic_paga_online_bianca.svg?no-inline';
+import icStampa from '@/assets/images/ico/ic_stampa.svg?no-inline';
+import icTariffa from '@/assets/images/ico/ic_tariffa.svg?no-inline';
+import icCude from '@/assets/images/ico/ic_cude.svg?no-inline';
+import icGear from '@/assets/images/ico/ic_gear.svg?no-inline';
+import icMaterialBlock from '@/assets/images/ico/ic_material_block.svg?no-inline';
+import icExchange from '@/assets/images/ico/ic_exchange.svg?no-inline';
+import icError from '@/assets/images/ico/ic_error.svg?no-inline';
+
+export interface Picture extends ImageURISource {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+function picture(uri: string, width: number, height: number): Picture {
+  return Object.freeze({ uri, width, height });
+}
+
+export const Images = Object.freeze({
+  ic_back_white: picture(icBackWhite, 24, 24),
+  ic_link: picture(icLink, 24, 24),
+  ic_link_white: picture(icLinkWhite, 24, 24),
+  ic_down_white: picture(icDownWhite, 24, 24),
+  ic_down_blue: picture(icDownBlue, 24, 24),
+  ic_autoveicolo: picture(icAutoveicolo, 48, 48),
+  ic_motoveicolo: picture(icMotoveicolo, 48, 48),
+  ic_ciclomotore: picture(icCiclomotore, 48, 48),
+  ic_rimorchio: picture(icRimorchio, 48, 48),
+  ic_operatrici: picture(icOperatrici, 48, 48),
+  ic_agricole: picture(icAgricole, 48, 48),
+  ic_diplomatico: picture(icDiplomatico, 48, 48),
+  ic_imbarcazione: picture(icImbarcazione, 48, 48),
+  ic_nave: picture(icNave, 48, 48),
+  verifica_car_ok: picture(verificaCarOk, 96, 96),
+  verifica_car_ko: picture(verificaCarKo, 96, 96),
+  verifica_motociclo_ok: picture(verificaMotocicloOk, 96, 96),
+  verifica_motociclo_ko: picture(verificaMotocicloKo, 96, 96),
+  verifica_bike_ok: picture(verificaBikeOk, 96, 96),
+  verifica_bike_ko: picture(verificaBikeKo, 96, 96),
+  verifica_rimorchio_ok: picture(verificaRimorchioOk, 96, 96),
+  verifica_rimorchio_ko: picture(verificaRimorchioKo, 96, 96),
+  verifica_operatrici_ok: picture(verificaOperatriciOk, 96, 96),
+  verifica_operatrici_ko: picture(verificaOperatriciKo, 96, 96),
+  verifica_agricole_ok: picture(verificaAgricoleOk, 96, 96),
+  verifica_agricole_ko: picture(verificaAgricoleKo, 96, 96),
+  verifica_diplomatico_ok: picture(verificaDiplomaticoOk, 96, 96),
+  verifica_diplomatico_ko: picture(verificaDiplomaticoKo, 96, 96),
+  ic_patenti: picture(icPatenti, 24, 24),
+  ic_pratiche: picture(icPratiche, 24, 24),
+  ic_verifiche: picture(icVerifiche, 24, 24),
+  ic_visure_impresa: picture(icVisureImpresa, 24, 24),
+  ic_car: picture(icCar, 24, 24),
+  ic_classe_ambientale: picture(icClasseAmbientale, 24, 24),
+  ic_ok: picture(icOk, 24, 24),
+  ic_ko: picture(icKo, 24, 24),
+  ic_warning: picture(icWarning, 24, 24),
+  ic_info: picture(icInfo, 24, 24),
+  ic_profilo: picture(icProfilo, 24, 24),
+  ic_dati_accesso: picture(icDatiAccesso, 24, 24),
+  ic_dati_aggiuntivi: picture(icDatiAggiuntivi, 24, 24),
+  ic_altri_account: picture(icAltriAccount, 24, 24),
+  ic_visibility_on: picture(icVisibilityOn, 24, 24),
+  ic_visibility_off: picture(icVisibilityOff, 24, 24),
+  dashboard_home: picture(dashboardHome, 28, 28),
+  dashboard_home_sel: picture(dashboardHomeSel, 28, 28),
+  dashboard_patenti: picture(dashboardPatenti, 28, 28),
+  dashboard_patenti_sel: picture(dashboardPatentiSel, 28, 28),
+  dashboard_veicoli: picture(dashboardVeicoli, 28, 28),
+  dashboard_veicoli_sel: picture(dashboardVeicoliSel, 28, 28),
+  dashboard_pratiche: picture(dashboardPratiche, 28, 28),
+  dashboard_pratiche_sel: picture(dashboardPraticheSel, 28, 28),
+  dashboard_servizi: picture(dashboardServizi, 28, 28),
+  dashboard_servizi_sel: picture(dashboardServiziSel, 28, 28),
+  error_modal: picture(errorModal, 96, 96),
+  alert_info: picture(alertInfo, 96, 96),
+  consenso_comunicazione: picture(consensoComunicazione, 96, 96),
+  registrazione: picture(registrazione, 96, 96),
+  accesso_negato: picture(accessoNegato, 96, 96),
+  alert: picture(alert, 96, 96),
+  dettaglio_punti: picture(dettaglioPunti, 96, 96),
+  verifica_subito: picture(verificaSubito, 120, 96),
+  verifiche_veicolo: picture(verificheVeicolo, 240, 140),
+  verifica_impresa: picture(verificaImpresa, 240, 140),
+  logo_login: picture(logoLogin, 220, 72),
+  logo_splash: picture(logoSplash, 160, 150),
+  onboarding_01: picture(onboarding01, 300, 220),
+  onboarding_04: picture(onboarding04, 300, 220),
+  ic_spid_user: picture(icSpidUser, 24, 24),
+  ic_cie_user: picture(icCieUser, 24, 24),
+  ic_cie_attesa_carta: picture(icCieAttesaCarta, 200, 160),
+  ic_cie_lettura_carta: picture(icCieLetturaCarta, 200, 160),
+  ic_cie_success_lettura_carta: picture(icCieSuccessLetturaCarta, 200, 160),
+  ic_nuovo_pagamento: picture(icNuovoPagamento, 24, 24),
+  ic_miei_pagamenti: picture(icMieiPagamenti, 24, 24),
+  ic_carrello: picture(icCarrello, 24, 24),
+  ic_ricerca_avanzata: picture(icRicercaAvanzata, 24, 24),
+  ic_check_white: picture(icCheckWhite, 24, 24),
+  ic_pagamento_cumulativo: picture(icPagamentoCumulativo, 24, 24),
+  ic_urgenza_pratica: picture(icUrgenzaPratica, 24, 24),
+  ic_aggregazione: picture(icAggregazione, 24, 24),
+  ic_esenzione: picture(icEsenzione, 24, 24),
+  ic_tooltip_on: picture(icTooltipOn, 40, 24),
+  ic_tooltip_off: picture(icTooltipOff, 40, 24),
+  ic_tooltip_lock: picture(icTooltipLock, 40, 24),
+  ic_cestino: picture(icCestino, 24, 24),
+  ic_edit: picture(icEdit, 24, 24),
+  ic_duplica_elemento: picture(icDuplicaElemento, 24, 24),
+  ic_aggiungi: picture(icAggiungi, 24, 24),
+  ic_material_done: picture(icMaterialDone, 24, 24),
+  ic_pratica_singola: picture(icPraticaSingola, 40, 40),
+  ic_paga_online: picture(icPagaOnline, 96, 96),
+  ic_paga_online_bianca: picture(icPagaOnlineBianca, 24, 24),
+  ic_stampa: picture(icStampa, 24, 24),
+  ic_tariffa: picture(icTariffa, 24, 24),
+  ic_cude: picture(icCude, 24, 24),
+  ic_gear: picture(icGear, 24, 24),
+  ic_material_block: picture(icMaterialBlock, 24, 24),
+  ic_exchange: picture(icExchange, 24, 24),
+  ic_error: picture(icError, 24, 24),
+});
+
+export type ImageName = keyof typeof Images;
