@@ -1,9 +1,47 @@
-import { Text, View } from 'react-native';
+// The root component (Part 1.101): copies `base_url` into the runtime settings, asks for the
+// permission to show notifications on iOS, and draws the store provider, the app frame and
+// the navigation container. It keeps no state of its own.
+import { Component } from 'react';
+import { LogBox } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from '@/core/store';
+import { AppFrame } from '@/components/frame/AppFrame';
+import { AppNavigatorContainer } from '@/core/navigation';
+import { PushNotifications } from '@/core/util/pushNotifications';
+import { setConfig } from '@/core/util/settings';
+import { platformName } from '@/platform/device';
 
-export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
-    </View>
-  );
+/** The text properties that the native shell hands to the root component. */
+export type AppProps = Readonly<Record<string, string | undefined>> & { base_url?: string };
+
+/** On iOS, asks for the permission and ignores the answer; any failure is dropped. */
+export async function setNotification(): Promise<void> {
+  if (platformName() !== 'ios') return;
+  try {
+    await PushNotifications.requestAuthorization();
+  } catch {
+    // A refusal or a failing bridge changes nothing: the device still registers at sign-in.
+  }
+}
+
+export default class App extends Component<AppProps> {
+  constructor(props: AppProps) {
+    super(props);
+    setConfig('base_url', props.base_url);
+    void setNotification();
+  }
+
+  override componentDidMount(): void {
+    LogBox.ignoreLogs(['Animated: `useNativeDriver`']);
+  }
+
+  override render() {
+    return (
+      <Provider store={store}>
+        <AppFrame>
+          <AppNavigatorContainer />
+        </AppFrame>
+      </Provider>
+    );
+  }
 }
