@@ -128,20 +128,19 @@ function readAnswer(response: HttpResponse, request: TransportRequest): Transpor
   return readEnvelope(body, request.apiPath, request.enableFilterResult ?? true);
 }
 
-async function signOutFor(apiPath: string, dispatch: Dispatch | undefined): Promise<void> {
+async function signOutFor(apiPath: string, dispatch: Dispatch): Promise<void> {
   if (!maySignOutFor(apiPath)) return;
   markSignOutStarted();
   const { softLogout } = await import('./actions/user');
-  const target = dispatch ?? (await import('@/core/store')).store.dispatch;
-  target(softLogout());
+  dispatch(softLogout());
 }
 
 export const apiClient = {
   /**
    * Sends the request and resolves to its `TransportResult`, or fails with an `HttpError`
-   * or another error. `dispatch` is the store's; the store module is used when absent.
+   * or another error. `dispatch` is the store's: a host that cannot be found signs out on it.
    */
-  async fetch(request: TransportRequest, dispatch?: Dispatch): Promise<TransportResult> {
+  async fetch(request: TransportRequest, dispatch: Dispatch): Promise<TransportResult> {
     const method = request.method ?? 'GET';
     const base = request.baseUrl ?? getConfig<string>('base_url');
     const address = `${base ?? ''}${request.apiPath}`;
