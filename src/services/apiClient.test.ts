@@ -1,6 +1,6 @@
 import './testing/launchFixture';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   API_ERROR,
   API_LOADING,
@@ -19,7 +19,7 @@ import {
 } from './actions';
 import { createApiAction, type RequestDescriptor } from './createApiAction';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { BASE_URL } from './testing/launchFixture';
+import { BASE_URL, FCM_URL } from './testing/launchFixture';
 import { createTestStore, endSession, startSession, type Session } from './testing/harness';
 
 let session: Session;
@@ -274,6 +274,19 @@ describe('one sign-out at a time', () => {
     expect(store.ofType(API_ERROR).map((a) => (a.payload as { errorMessage: string }).errorMessage)).toEqual(
       Array(4).fill('Sessione scaduta'),
     );
+  });
+
+  it('with the main middleware running, an unreachable host signs out once', async () => {
+    session.http.reply(() => UNREACHABLE);
+    const { handlers } = await import('@/core/store/handlers');
+    const store = createTestStore({}, { handlers });
+    await store.dispatch(createApiAction({ apiPath: 'a' })());
+    await vi.waitFor(() => {
+      expect(session.http.requests.map((r) => r.url)).toContain(`${FCM_URL}logOutFromDevice`);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.ofType(LOGOUT_SUCCESS)).toHaveLength(1);
+    expect(session.http.requests.filter((r) => r.url.endsWith('logOutFromDevice'))).toHaveLength(1);
   });
 
   it('the push unregistration never signs out by itself', async () => {

@@ -1,6 +1,6 @@
 // The transport: forms and sends one HTTP request, reads the answer's envelope and
 // recognises the failures that the answer or the exchange itself reports.
-import { objParamsToQueryString } from './queryString';
+import { objParamsToQueryString } from '@/core/util';
 import { getConfig } from '@/core/util/settings';
 import type { Dispatch } from '@/core/store/types';
 import { getHttpClient, type HttpResponse } from '@/platform/http';

@@ -1,13 +1,18 @@
 // The modal that asks the user to sign in again; closing it in any way signs out.
-import { View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ModalMessage } from '@/components/ModalMessage';
 import type { Dispatch, Thunk } from '@/core/store/types';
+import { Images } from '@/core/util';
 import { showModal } from './actions/modal';
 import { softLogout } from './actions/user';
 
 export const RELOGIN_TITLE = 'Esegui di nuovo il login';
 export const RELOGIN_MESSAGE =
   'Per garantire la sicurezza del tuo account, ti chiediamo periodicamente di fare un nuovo accesso ad Velantio.';
+
+const styles = StyleSheet.create({
+  picture: { alignItems: 'center', marginVertical: 15 },
+});
 
 export function showReloginModal(): Thunk<void> {
   return (dispatch: Dispatch) => {
@@ -17,7 +22,11 @@ export function showReloginModal(): Thunk<void> {
     dispatch(
       showModal({
         title: RELOGIN_TITLE,
-        image: <View style={{ alignItems: 'center', marginVertical: 15 }} />,
+        image: (
+          <View style={styles.picture}>
+            <Image source={Images.error_modal} />
+          </View>
+        ),
         description: <ModalMessage message={RELOGIN_MESSAGE} onConfirm={signOut} />,
         onHide: signOut,
       }),

@@ -1,47 +1,70 @@
-// What the request-layer tests share: a store with the asynchronous-action runner that
-// records every plain action, the recording HTTP client, the in-memory secure store,
-// the session settings and the console lines the request layer writes.
-import { applyMiddleware, legacy_createStore, type Middleware, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
+// What the request-layer tests share: the app's store (its reducers, persistence and
+// navigation middleware) with a handler table that only records every plain action, the
+// recording HTTP client, the in-memory secure store, the session settings and the console
+// lines the request layer writes.
 import { vi } from 'vitest';
+import { createAppStore } from '@/core/store/configureStore';
+import { initialState } from '@/core/store/initialState';
+import type { HandlerStore, HandlerTable } from '@/core/store/mainMiddleware';
 import type { Action, Dispatch, RootState } from '@/core/store/types';
 import { setConfig } from '@/core/util/settings';
 import { RecordingHttpClient } from '@/platform/http.double';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { ADD_NEW_ACCOUNT_SUCCESS } from '../actions/user';
 import { markSignedIn } from '../signOut';
 
 export const USER_TOKEN = 'tok-user-1';
 export const USER_ID = 'mario.rossi';
 
-type TestState = Partial<RootState> & Record<string, unknown>;
-
 export interface TestStore {
   dispatch: Dispatch;
-  getState: () => TestState;
-  /** Every plain action, in dispatch order. */
+  getState: () => RootState;
+  /** Every plain action, in dispatch order (the persistence layer's own left out). */
   actions: Action[];
   types(): string[];
   ofType(type: string): Action[];
 }
 
-function isAction(value: unknown): value is Action {
-  return value !== null && typeof value === 'object' && typeof (value as Action).type === 'string';
+const nothingStored: KeyValueStorage = {
+  getItem: () => Promise.resolve(null),
+  setItem: () => Promise.resolve(),
+  removeItem: () => Promise.resolve(),
+};
+
+/**
+ * A table with an entry for every type: it records the action and then runs the app's own
+ * handler when `real` is given (and has one), else nothing.
+ */
+function recordingTable(log: Action[], real?: HandlerTable): HandlerTable {
+  const entry = (type: string) => (store: HandlerStore, action: Action) => {
+    if (!action.type.startsWith('persist/')) log.push(action);
+    return real?.[type]?.(store, action);
+  };
+  return new Proxy({} as HandlerTable, {
+    getOwnPropertyDescriptor: (_target, key) => ({
+      configurable: true,
+      enumerable: true,
+      writable: true,
+      value: entry(String(key)),
+    }),
+    get: (_target, key) => entry(String(key)),
+  });
 }
 
-/** A small store: only the saved-account list changes; the tests read the recorded actions. */
-export function createTestStore(initial: TestState = {}): TestStore {
+export interface TestStoreOptions {
+  /** Runs the main middleware's own handlers too (the sign-out's push unregistration, ...). */
+  handlers?: HandlerTable;
+}
+
+export function createTestStore(state: Partial<RootState> = {}, options: TestStoreOptions = {}): TestStore {
   const actions: Action[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    if (isAction(action)) actions.push(action);
-    return next(action);
-  };
-  const reducer: Reducer<TestState, Action> = (state = { accounts: [], ...initial }, action) =>
-    action.type === ADD_NEW_ACCOUNT_SUCCESS
-      ? { ...state, accounts: action.payload as RootState['accounts'] }
-      : state;
-  const store = legacy_createStore(reducer, applyMiddleware(thunk, recorder));
+  const { store } = createAppStore({
+    preloadedState: { ...initialState, ...state },
+    storage: nothingStored,
+    secretKey: 'Ab3dE5gH7jK9mN1Q',
+    handlers: recordingTable(actions, options.handlers),
+  });
   return {
     dispatch: store.dispatch,
     getState: () => store.getState(),
