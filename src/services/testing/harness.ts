@@ -41,15 +41,18 @@ function recordingTable(log: Action[], real?: HandlerTable): HandlerTable {
     if (!action.type.startsWith('persist/')) log.push(action);
     return real?.[type]?.(store, action);
   };
-  return new Proxy({} as HandlerTable, {
-    getOwnPropertyDescriptor: (_target, key) => ({
-      configurable: true,
-      enumerable: true,
-      writable: true,
-      value: entry(String(key)),
-    }),
-    get: (_target, key) => entry(String(key)),
-  });
+  return new Proxy(
+    {},
+    {
+      getOwnPropertyDescriptor: (_target, key) => ({
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: entry(String(key)),
+      }),
+      get: (_target, key) => entry(String(key)),
+    },
+  );
 }
 
 export interface TestStoreOptions {
