@@ -1,4 +1,4 @@
-// The root component (Part 1.101): copies `base_url` into the runtime settings, asks for the
+// The root component: copies `base_url` into the runtime settings, asks for the
 // permission to show notifications on iOS, and draws the store provider, the app frame and
 // the navigation container. It keeps no state of its own.
 import { Component } from 'react';

@@ -1,10 +1,10 @@
-// The one application store (Part 1.101): `rootReducer` under the persistence layer, with the
+// The one application store: `rootReducer` under the persistence layer, with the
 // asynchronous-action runner, `navigationMiddleware` and `mainMiddleware`, in that order.
 import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { thunk } from 'redux-thunk';
-import { navigationMiddleware } from '@/core/navigation';
+import { navigationMiddleware } from '@/core/navigation/navState';
 import { launchProperty } from '@/core/util/settings';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import type { RootState } from './initialState';

@@ -1,5 +1,6 @@
-// The one flat state record and its value at launch (Part 1.102).
-import { initialNavState, type NavigationState } from '@/core/navigation';
+// The one flat state record and its value at launch.
+import { initialNavState } from '@/core/navigation/navState';
+import type { NavigationState } from '@/core/navigation/types';
 import type {
   AnagraficaState,
   CudeRecord,
@@ -59,7 +60,7 @@ export interface RootState {
   comuni?: WireRecord[];
 }
 
-/** The keys kept, encrypted, across launches (Part 1.101). */
+/** The keys kept, encrypted, across launches. */
 export const KEPT_KEYS = [
   'utenteMotriva',
   'firstUse',

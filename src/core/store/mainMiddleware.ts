@@ -1,4 +1,4 @@
-// The dispatch rule of the main middleware (Part 1.108): the reducers apply the action first,
+// The dispatch rule of the main middleware: the reducers apply the action first,
 // then the handler of its type is started and not awaited. It runs up to its first wait inside
 // the dispatch; a handler that throws or rejects ends there, silently, and never makes the
 // dispatch fail.

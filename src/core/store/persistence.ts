@@ -1,4 +1,4 @@
-// The persistence layer (Part 1.101): redux-persist over the device's key-value storage,
+// The persistence layer: redux-persist over the device's key-value storage,
 // keeping exactly the five kept keys, each encrypted by our own transform, read back once per
 // launch within 10000 ms. A snapshot that this build cannot read counts as none: the error
 // callback is told, and `REHYDRATE` comes without payload.

@@ -60,7 +60,7 @@ export interface DetailSection {
   data: DetailRow[];
 }
 
-/** What `findVehicle` assembles from a check by plate (Part 2.105). */
+/** What `findVehicle` assembles from a check by plate. */
 export interface VehicleCheckResult {
   infoRC?: unknown;
   infoClasseAmbiente?: unknown;
@@ -97,7 +97,7 @@ export interface NotificationsState {
   selectedNotification: UserNotification | null | undefined;
 }
 
-/** The new payment being built; a cart item is a copy of it (Part 1.115). */
+/** The new payment being built; a cart item is a copy of it. */
 export interface NewPayment {
   tariffario: string;
   numeroPratiche: string;

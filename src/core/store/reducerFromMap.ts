@@ -1,4 +1,4 @@
-// A reducer built from a table of action types (Part 1.102): the handler of the action's type
+// A reducer built from a table of action types: the handler of the action's type
 // gives the new record; a type without an entry leaves the record as it is.
 import type { Action } from './types';
 import type { RootState } from './initialState';

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 import { describe, expect, test } from 'vitest';
-import { navReducer } from '@/core/navigation';
+import { navReducer } from '@/core/navigation/navState';
 import * as types from '@/services/actions';
 import { initialState, type RootState } from './initialState';
 import * as reducers from './reducers';
@@ -135,7 +135,7 @@ describe('initialState', () => {
     expect(key in initialState).toBe(false);
   });
 
-  test('keys in the order of Part 1.102', () => {
+  test('keys in the fixed order', () => {
     expect(Object.keys(initialState)).toEqual([
       'nav',
       'accounts',

@@ -1,6 +1,6 @@
-// The reducer chain (Part 1.102): thirteen reducers in a fixed order, each on the whole record
+// The reducer chain: thirteen reducers in a fixed order, each on the whole record
 // that the one before returned.
-import { navReducer } from '@/core/navigation';
+import { navReducer } from '@/core/navigation/navState';
 import { initialState, type RootState } from './initialState';
 import type { StateReducer } from './reducerFromMap';
 import {

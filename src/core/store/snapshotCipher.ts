@@ -1,4 +1,4 @@
-// The cipher of the persisted snapshot (Part 1.101, left to the implementer): AES-256-GCM
+// The cipher of the persisted snapshot (our choice): AES-256-GCM
 // under a 32-byte key derived from the launch property `state_secret_key` with HKDF-SHA256,
 // a fresh random 12-byte nonce for every write, and the name of the state key as associated
 // data, so a value cannot be moved to another key. Stored form, as text:

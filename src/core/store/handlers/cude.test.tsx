@@ -54,7 +54,7 @@ describe('badge search and detail', () => {
       { [`${CUDE}ricercaTitolare`]: ok({ cudeId: 77, stato: 'A' }), [`${CUDE}77`]: ok(detail) },
       {},
     );
-    app.store.dispatch(ricercaCUDE({ codiceUnivoco: 'ABC123', comune: '058091' }));
+    void app.store.dispatch(ricercaCUDE({ codiceUnivoco: 'ABC123', comune: '058091' }));
     await settle();
 
     expect(paths(app.http, BASE_URL)).toEqual([
@@ -72,7 +72,7 @@ describe('badge search and detail', () => {
 
   test('a search answer without risultato: no detail request', async () => {
     const app = await signedInApp({ [`${CUDE}ricercaTitolare`]: ok() }, {});
-    app.store.dispatch(ricercaCUDE({ codiceUnivoco: 'ABC123', comune: '058091' }));
+    void app.store.dispatch(ricercaCUDE({ codiceUnivoco: 'ABC123', comune: '058091' }));
     await settle();
     expect(app.http.requests).toHaveLength(1);
     expect(app.ofType(NAVIGATE)).toHaveLength(0);
@@ -125,7 +125,7 @@ describe('plate results', () => {
 
   test('an empty text: the badge is read again and no alert shows', async () => {
     const app = await signedInApp({ [`${CUDE}77/`]: ok(undefined, ''), [`${CUDE}77`]: ok(badge) });
-    app.store.dispatch(postAttivaTarga(77, { targa: 'EF456GH' }));
+    void app.store.dispatch(postAttivaTarga(77, { targa: 'EF456GH' }));
     await settle();
     expect(paths(app.http, BASE_URL)).toEqual([`${CUDE}77/attivaTarga`, `${CUDE}77`]);
     expect(app.ofType(VIEW_MODAL_ALERT)).toHaveLength(0);
@@ -133,7 +133,7 @@ describe('plate results', () => {
 
   test('a failed plate request: the request layer error, no re-read', async () => {
     const app = await signedInApp({ [`${CUDE}77/`]: { status: 500, json: {} } });
-    app.store.dispatch(postEliminaTarga(77, { targaDaEliminare: 'EF456GH' }));
+    void app.store.dispatch(postEliminaTarga(77, { targaDaEliminare: 'EF456GH' }));
     await settle();
     expect(app.http.requests).toHaveLength(1);
     expect(modalOf(app).title).toBe('Errore');
@@ -143,7 +143,7 @@ describe('plate results', () => {
 describe('unique code invalidated', () => {
   test('goes back to the badge search', async () => {
     const app = await signedInApp({ [`${CUDE}77/invalidaCodiceUnivoco`]: ok() });
-    app.store.dispatch(postInvalidaCodiceUnivoco({ cudeId: 77 }));
+    void app.store.dispatch(postInvalidaCodiceUnivoco({ cudeId: 77 }));
     await settle();
     expect(app.ofType(NAVIGATE).map((action) => action.routeName)).toEqual(['ChecksCude']);
   });

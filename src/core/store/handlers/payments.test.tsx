@@ -238,7 +238,7 @@ describe('payment-request submission', () => {
 describe('cancellation', () => {
   test('reloads the requests and confirms with "Ok!"', async () => {
     const app = await signedInApp({ [`${CASSETTO}cancella/`]: ok(), [`${CASSETTO}ricerca`]: ok([]) });
-    app.store.dispatch(cancellRichiesta({ idRichiesta: 5 }));
+    void app.store.dispatch(cancellRichiesta({ idRichiesta: 5 }));
     await settle();
 
     expect(paths(app.http, BASE_URL)).toEqual([`${CASSETTO}cancella/5`, `${CASSETTO}ricerca`]);
@@ -301,7 +301,7 @@ describe('request list and the paid check', () => {
     },
   ])('$name', async ({ held, fresh, modals }) => {
     const app = await signedInApp({ [`${CASSETTO}ricerca`]: ok(fresh) }, { richieste: held });
-    app.store.dispatch(ricercaRichieste());
+    void app.store.dispatch(ricercaRichieste());
     await settle();
 
     expect(app.ofType(VIEW_MODAL)).toHaveLength(modals);
@@ -327,7 +327,7 @@ describe('request list and the paid check', () => {
       request(5, 'DA PAGARE', ''),
     ];
     const app = await signedInApp({ [`${CASSETTO}ricerca`]: ok(fresh) });
-    app.store.dispatch(ricercaRichieste());
+    void app.store.dispatch(ricercaRichieste());
     await settle();
     expect(app.state().payments.richieste.map((r) => r.idRichiesta)).toEqual([3, 4, 1, 2, 5]);
     expect(app.types().filter((type) => type === API_LOADING_SUCCESS || type === SAVE_RICHIESTE)).toEqual([
@@ -341,7 +341,7 @@ describe('request list and the paid check', () => {
       { [`${CASSETTO}ricerca`]: { json: { esito: { codice: 'OK' } } } },
       { richieste: [request(1, 'DA PAGARE')] },
     );
-    app.store.dispatch(ricercaRichieste());
+    void app.store.dispatch(ricercaRichieste());
     await settle();
     expect(app.state().loading).toBe(false);
     expect(app.ofType(SAVE_RICHIESTE)).toHaveLength(0);
@@ -360,7 +360,7 @@ describe('online payment', () => {
   ])('$name', async ({ risultato, opened }) => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const app = await signedInApp({ [`${CASSETTO}pagaonline`]: ok(risultato) });
-    app.store.dispatch(pagaOnline({ motriva: 'MRV', listaIdRichiesta: 5 }));
+    void app.store.dispatch(pagaOnline({ motriva: 'MRV', listaIdRichiesta: 5 }));
     await settle();
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
     expect(modalOf(app).show).toBe(false);

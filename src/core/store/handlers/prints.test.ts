@@ -42,7 +42,7 @@ describe('print answers', () => {
         json: { esito: { codice: 'OK' }, risultato: { file: PDF, fileName: 'avviso_5', ext: 'pdf' } },
       },
     });
-    app.store.dispatch(print({ idRichiesta: 5 }));
+    void app.store.dispatch(print({ idRichiesta: 5 }));
     expect(app.state().downloadingPdf).toBe(true);
     await settle();
 
@@ -59,7 +59,7 @@ describe('print answers', () => {
     const app = await signedInApp({
       [CASSETTO]: { json: { esito: { codice: 'KO', descrizione: 'Avviso non disponibile' } } },
     });
-    app.store.dispatch(stampaAvvisoPagamento({ idRichiesta: 5 }));
+    void app.store.dispatch(stampaAvvisoPagamento({ idRichiesta: 5 }));
     await settle();
     expect(app.types().filter((type) => type === DOWNLOADING_PDF_ERROR || type === API_ERROR)).toEqual([
       DOWNLOADING_PDF_ERROR,
@@ -71,7 +71,7 @@ describe('print answers', () => {
 
   test('an answer without a document: the flag comes down, nothing is written or shown', async () => {
     const app = await signedInApp({ [CASSETTO]: { json: { esito: { codice: 'OK' } } } });
-    app.store.dispatch(stampaRicevutaPagamento({ idRichiesta: 5 }));
+    void app.store.dispatch(stampaRicevutaPagamento({ idRichiesta: 5 }));
     await settle();
     expect(app.state().downloadingPdf).toBe(false);
     expect(app.files.list()).toEqual([]);
@@ -108,6 +108,7 @@ describe('the saved PDF', () => {
         fc.oneof(fc.string(), fc.constant(undefined)),
         (fileName, ext) => {
           const name = documentFileName(fileName, ext);
+          // eslint-disable-next-line no-control-regex
           expect(name).not.toMatch(/[/\\\u0000-\u001f]/);
           expect(['', '.', '..']).not.toContain(name);
         },

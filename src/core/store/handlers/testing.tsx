@@ -113,7 +113,7 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
     actions,
     types: () => actions.map((action) => action.type),
     ofType: (type) => actions.filter((action) => action.type === type),
-    state: () => store.getState() as unknown as RootState,
+    state: () => store.getState(),
     reset: () => {
       actions.length = 0;
       http.clear();

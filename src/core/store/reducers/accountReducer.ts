@@ -1,4 +1,4 @@
-// The signed-in user, the device's sign-in choices and the four lists of `Home` (Part 1.106).
+// The signed-in user, the device's sign-in choices and the four lists of `Home`.
 import {
   ADD_NEW_ACCOUNT_SUCCESS,
   CLEAN_USER_VERIFICATION_CODE,

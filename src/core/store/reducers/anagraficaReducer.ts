@@ -1,4 +1,4 @@
-// The registry lists of the payments back end (Part 1.116): each list's two twins, current
+// The registry lists of the payments back end: each list's two twins, current
 // and by date, write the same member.
 import {
   GET_ELENCO_COMUNI_VALIDI,

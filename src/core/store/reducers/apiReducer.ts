@@ -1,4 +1,4 @@
-// The two request flags (Part 1.105): `loading`, raised by every request whose success type
+// The two request flags: `loading`, raised by every request whose success type
 // is not silent and lowered when it ends, and `downloadingPdf`.
 import {
   API_ERROR,
@@ -23,10 +23,10 @@ import { silentSuccessTypes } from './silentSuccessTypes';
 
 /**
  * The success types of requests that raise `loading` and that no other reducer owns (each
- * type has an entry in one reducer only, Part 1.102): their own success lowers the flag.
+ * type has an entry in one reducer only): their own success lowers the flag.
  * The list, badge, registration, registry, provider and company-check types lower it in
  * their reducers; the catalogue searches, the tariff selection and the request list are
- * lowered by the main middleware through `API_LOADING_SUCCESS` (Part 1.110).
+ * lowered by the main middleware through `API_LOADING_SUCCESS`.
  */
 export const loadingSuccessTypes: readonly string[] = [
   LOGIN_SUCCESS,

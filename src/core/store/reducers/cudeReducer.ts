@@ -1,4 +1,4 @@
-// The badge on screen and the badge searches saved on the phone (Part 1.116).
+// The badge on screen and the badge searches saved on the phone.
 import {
   GET_DETTAGLIO_CUDE_NAVIGATE_SUCCESS,
   GET_DETTAGLIO_CUDE_SUCCESS,

@@ -1,4 +1,4 @@
-// The points history of the licence on screen (Part 1.107).
+// The points history of the licence on screen.
 import { GET_POINTS_DETAILS_SUCCESS } from '@/services/actions';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { PointsMovement } from '../records';

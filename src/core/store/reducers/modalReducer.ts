@@ -1,4 +1,4 @@
-// The one global modal record (Part 1.105): every entry replaces the whole record.
+// The one global modal record: every entry replaces the whole record.
 import {
   HIDE_BLUE_MODAL,
   HIDE_MODAL,

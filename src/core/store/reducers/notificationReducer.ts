@@ -1,4 +1,4 @@
-// The user's notifications: the full list, the unread list, the one open (Part 1.107).
+// The user's notifications: the full list, the unread list, the one open.
 import {
   GET_NOTIFICATION_DETAIL,
   GET_NOTIFICATION_DETAIL_SUCCESS,

@@ -1,5 +1,5 @@
 // The new payment being built, the cart, the advanced-search selection and the user's payment
-// requests (Part 1.115). Only `payments`, and inside it only the changed member, is new.
+// requests. Only `payments`, and inside it only the changed member, is new.
 import {
   ADD_PAYMENT_TO_CART,
   CLEAN_NEW_PAYMENT,

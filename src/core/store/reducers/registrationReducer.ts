@@ -1,4 +1,4 @@
-// The registration form and the portal's nation, province and municipality lists (Part 1.116).
+// The registration form and the portal's nation, province and municipality lists.
 import {
   GET_COMUNI_LIST_SUCCESS,
   GET_NATIONS_LIST_SUCCESS,

@@ -1,4 +1,4 @@
-// The success types whose requests leave `loading` as it is (Part 1.105): 36 members.
+// The success types whose requests leave `loading` as it is: 36 members.
 import {
   ADD_PAYMENT_TO_CART,
   CHANGE_PASSWORD_SUCCESS,

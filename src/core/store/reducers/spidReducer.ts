@@ -1,4 +1,4 @@
-// The SPID identity providers offered by the sign-in screen (Part 1.116).
+// The SPID identity providers offered by the sign-in screen.
 import { GET_ALL_SPID_PROVIDERS } from '@/services/actions';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { SpidProvider } from '../records';

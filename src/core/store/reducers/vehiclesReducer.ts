@@ -1,4 +1,4 @@
-// Vehicle list with covers, detail sections of a vehicle or boat, last check by plate (Part 1.107).
+// Vehicle list with covers, detail sections of a vehicle or boat, last check by plate.
 import {
   FIND_VEHICLE_SUCCESS,
   GET_BOAT_DETAILS_SUCCESS,

@@ -1,4 +1,4 @@
-// The transport company of the last company check (Part 1.107).
+// The transport company of the last company check.
 import { GET_TRANSPORTS_GOODS_SUCCESS, GET_TRANSPORTS_PEOPLE_SUCCESS } from '@/services/actions';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { RootState } from '../initialState';

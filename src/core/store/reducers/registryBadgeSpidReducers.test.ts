@@ -1,4 +1,4 @@
-// The registration, registry-list, badge and identity-provider reducers (Part 1.116).
+// The registration, registry-list, badge and identity-provider reducers.
 import { describe, expect, test } from 'vitest';
 import * as types from '@/services/actions';
 import { initialState, type RootState } from '../initialState';
