@@ -819,3 +819,37 @@ describe('company checks', () => {
     expect(session.http.requests).toHaveLength(1);
   });
 });
+
+describe('the request flags in the app state', () => {
+  it.each<[string, () => Thunk<unknown>[], HttpDoubleAnswer[], Record<string, unknown>]>([
+    [
+      'a badge search followed by its detail leaves loading down',
+      () => [A.ricercaCUDE({ codiceUnivoco: 'C', comune: '058091' }), A.getDettaglioCUDE({ cudeId: 1 })],
+      [{ json: envelope }, { json: envelope }],
+      { loading: false },
+    ],
+    [
+      'a registration answer lowers loading',
+      () => [A.registration({})],
+      [root({ messaggio: 'ok' })],
+      { loading: false },
+    ],
+    [
+      'an empty provider list',
+      () => [A.getAllSpidProviders()],
+      [{ json: [] }],
+      { loading: false, spidProviders: { list: [] } },
+    ],
+    [
+      'a failed print lowers both flags',
+      () => [A.stampaAvvisoPagamento({ idRichiesta: 1 })],
+      [{ status: 500, json: {} }],
+      { loading: false, downloadingPdf: false },
+    ],
+  ])('%s', async (_name, actions, answers, expected) => {
+    answers.forEach((answer) => session.http.replyOnce(answer));
+    const store = createTestStore();
+    for (const action of actions()) await store.dispatch(action);
+    expect(store.getState()).toMatchObject(expected);
+  });
+});
