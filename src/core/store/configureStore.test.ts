@@ -9,8 +9,8 @@ import type { Action, Dispatch, GetState } from './types';
 
 // What the navigation middleware sees, recorded by a stand-in that passes every action on.
 const seenByNavigation: string[] = [];
-vi.mock('@/core/navigation', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/navigation')>();
+vi.mock('@/core/navigation/navState', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/core/navigation/navState')>();
   const recording: Middleware = (api) => (next) => (action) => {
     const { type } = action as Action;
     const rememberMe = (api.getState() as { rememberMe?: boolean }).rememberMe;
