@@ -1,0 +1,71 @@
+// Everything the sandbox changes while it runs, in memory: sessions, the citizens' records
+// (payment requests, badge plates, read marks, profile changes) and the push registrations.
+// `reset` puts it back to the demo data of today.
+import { randomBytes } from 'node:crypto';
+import { seedCitizens, type Citizen } from './data/citizens';
+import { seedVehicleRegister, type VehicleEntry } from './data/vehicles';
+
+export type Session = { token: string; idUtente: string; kind: 'password' | 'sso' };
+
+export type OnlinePayment = {
+  id: string;
+  idUtente: string;
+  idRichiesta: number;
+  urlRedirect: string;
+  urlError: string;
+};
+
+export class SandboxState {
+  citizens = new Map<string, Citizen>();
+  vehicles = new Map<string, VehicleEntry>();
+  sessions = new Map<string, Session>();
+  /** Single-sign-on tokens handed out by the identity pages: token to user id. */
+  ssoTokens = new Map<string, string>();
+  /** Push registrations: device token to user id. */
+  pushTokens = new Map<string, string>();
+  onlinePayments = new Map<string, OnlinePayment>();
+  /** How many times each user has read the payment requests. */
+  paymentListReads = new Map<string, number>();
+  nextPaymentId = 6001;
+
+  constructor(private readonly today: () => Date = () => new Date()) {
+    this.reset();
+  }
+
+  reset(): void {
+    const today = this.today();
+    this.citizens = new Map(seedCitizens(today).map((citizen) => [citizen.idUtente, citizen]));
+    this.vehicles = seedVehicleRegister(today);
+    this.sessions.clear();
+    this.ssoTokens.clear();
+    this.pushTokens.clear();
+    this.onlinePayments.clear();
+    this.paymentListReads.clear();
+    this.nextPaymentId = 6001;
+  }
+
+  citizen(idUtente: string): Citizen | undefined {
+    return this.citizens.get(idUtente);
+  }
+
+  citizenByTaxCode(codiceFiscale: string): Citizen | undefined {
+    const wanted = codiceFiscale.trim().toUpperCase();
+    for (const citizen of this.citizens.values()) {
+      if (citizen.generalita.codiceFiscale === wanted) return citizen;
+    }
+    return undefined;
+  }
+
+  openSession(idUtente: string, kind: Session['kind']): Session {
+    const session: Session = { token: randomBytes(24).toString('hex'), idUtente, kind };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  /** A single-sign-on token for the user, as an identity page would set in its cookie. */
+  issueSsoToken(idUtente: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.ssoTokens.set(token, idUtente);
+    return token;
+  }
+}
