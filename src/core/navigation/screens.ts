@@ -18,7 +18,7 @@ export const CiePin: ScreenComponent = placeholderScreen('CiePin');
 export const CieProvider: ScreenComponent = placeholderScreen('CieProvider');
 export const CieReader: ScreenComponent = placeholderScreen('CieReader');
 export const CieWebview: ScreenComponent = placeholderScreen('CieWebview');
-export const ComDigInfo: ScreenComponent = placeholderScreen('ComDigInfo');
+export { ComDigInfo } from '@/screens/account/ComDigInfo';
 export const ContactsInfo: ScreenComponent = placeholderScreen('ContactsInfo');
 export const CudeDetail: ScreenComponent = placeholderScreen('CudeDetail');
 export const CudeManageLicensePlate: ScreenComponent = placeholderScreen('CudeManageLicensePlate');
@@ -33,11 +33,11 @@ export const InformativaDatiPersonaliCude: ScreenComponent = placeholderScreen(
   'InformativaDatiPersonaliCude',
 );
 export const Licences: ScreenComponent = placeholderScreen('Licences');
-export const Login: ScreenComponent = placeholderScreen('Login');
+export { Login } from '@/screens/account/Login';
 export const NewPayment: ScreenComponent = placeholderScreen('NewPayment');
 export const NotificationDetail: ScreenComponent = placeholderScreen('NotificationDetail');
 export const NotificationsList: ScreenComponent = placeholderScreen('NotificationsList');
-export const OnboardingScreen: ScreenComponent = placeholderScreen('OnboardingScreen');
+export { OnboardingScreen } from '@/screens/account/OnboardingScreen';
 export const PaymentDetail: ScreenComponent = placeholderScreen('PaymentDetail');
 export const PaymentPreferences: ScreenComponent = placeholderScreen('PaymentPreferences');
 export const PaymentsHome: ScreenComponent = placeholderScreen('PaymentsHome');

@@ -1,0 +1,468 @@
+// The sign-in screen: SPID, CIE, or the portal's user name and password, with "Ricordami"
+// and the accounts remembered on the phone offered under the user name field. The same
+// screen is drawn under `AddNewAccount`, where a signed-in user adds another account.
+//
+// The screen never navigates after a sign-in nor reads its answer: the sign-in sequence that
+// follows `LOGIN_SUCCESS` runs in the application core.
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { CheckBoxRemember } from '@/components/CheckBoxRemember';
+import { GenericButton } from '@/components/GenericButton';
+import { InputField, type FieldReport } from '@/components/InputField';
+import { InputFieldDropDown } from '@/components/InputFieldDropDown';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { SavedAccount } from '@/core/store/records';
+import type { Dispatch, RootState } from '@/core/store/types';
+import { aesEncryptToBase64, decrypt } from '@/core/util/crypto';
+import { Images } from '@/core/util/images';
+import { isIos } from '@/core/util/platform';
+import { getInitialProps, launchProperty } from '@/core/util/settings';
+import { CieManager } from '@/platform/cieReader';
+import {
+  hideBlueModal,
+  login,
+  loginRichiestaVerificaCookie,
+  loginWithCertifiedIdentity,
+  navigateTo,
+  openExternalLink,
+  rememberMeCheck,
+  saveEncryptedPassword,
+  showBlueModal,
+  showModal,
+  showModalError,
+  type ModalDescriptor,
+} from '@/services/actions';
+import { colors, loginStyle, textModal } from '@/theme';
+import { RegistrationClosedCard } from './cards/RegistrationClosedCard';
+import { SpidInfoCard } from './cards/SpidInfoCard';
+import { CieButton, SpidButton } from './SchemeButton';
+
+// Outside pages, read once when the screen's module loads.
+const { info_spid_url: INFO_SPID_URL, url_motriva: URL_MOTRIVA } = getInitialProps();
+
+/** After a saved account is chosen, the next change of the user name empties both fields. */
+export const CLEAR_ON_EDIT_DELAY_MS = 400;
+export const SUGGESTIONS_MAX_HEIGHT = 150;
+
+export const USERNAME_REQUIRED = 'inserire lo username';
+export const PASSWORD_REQUIRED = 'inserire la password';
+
+const CIE_IOS_TITLE = 'Accesso con CIE non disponibile';
+const CIE_IOS_MESSAGE = 'Per potere accedere con CIE, è necessario un dispositivo con iOS 13 o superiore.';
+const CIE_ANDROID_NFC_OFF_TITLE = 'Attiva NFC sul tuo dispositivo';
+const CIE_ANDROID_MESSAGE =
+  "Per poter accedere con CIE, è necessario un dispositivo con Android 6.0 o superiore e che abbia un'antenna NFC.";
+
+/** The sign-in callback of SPID and CIE: the single-sign-on cookie values, token first. */
+export type CertifiedSignIn = (token: string, idUtente: string) => Promise<void>;
+
+export interface FieldErrors {
+  username?: string;
+  password?: string;
+}
+
+interface LoginForm {
+  username: string;
+  password: string;
+  errors: FieldErrors;
+  /** Set 400 ms after a saved account was chosen. */
+  armed: boolean;
+}
+
+const EMPTY_FORM: LoginForm = { username: '', password: '', errors: {}, armed: false };
+
+/** The messages of the two fields; a text of blanks counts as filled. */
+export function validate(username: string, password: string): FieldErrors {
+  const errors: FieldErrors = {};
+  if (username === '') errors.username = USERNAME_REQUIRED;
+  if (password === '') errors.password = PASSWORD_REQUIRED;
+  return errors;
+}
+
+/** New texts; the messages are recomputed only when both texts hold something. */
+function withTexts(form: LoginForm, username: string, password: string): LoginForm {
+  const errors = username !== '' && password !== '' ? validate(username, password) : form.errors;
+  return { ...form, username, password, errors };
+}
+
+/** The accounts offered for a user name text: substring match, with case, in list order. */
+export function suggestionsFor(accounts: readonly SavedAccount[], text: string): SavedAccount[] {
+  return accounts.filter((account) => typeof account.idUser === 'string' && account.idUser.includes(text));
+}
+
+/** The two cipher layers of a typed password: what is sent, and what is stored. */
+export function passwordLayers(
+  password: string,
+  serverKey: string,
+  clientKey: string,
+): { transmitted: string; stored: string } {
+  const transmitted = aesEncryptToBase64(password, serverKey);
+  return { transmitted, stored: aesEncryptToBase64(transmitted, clientKey) };
+}
+
+interface LoginStateProps {
+  rememberMe: boolean;
+  accounts: SavedAccount[];
+}
+
+interface LoginDispatchProps {
+  loginAction: (body: unknown) => Promise<unknown>;
+  loginRichiestaVerificaCookieAction: (body: unknown) => Promise<unknown>;
+  saveEncryptedPasswordAction: (stored: string) => void;
+  rememberMeCheckAction: (flag: boolean) => void;
+  loginWithCertifiedIdentityAction: (flag: boolean) => void;
+  showModalAction: (modal: ModalDescriptor) => void;
+  showBlueModalAction: (modal: ModalDescriptor) => void;
+  hideBlueModalAction: () => void;
+  showModalErrorAction: (message: string) => void;
+  navigateToAction: (routeName: string, params?: Record<string, unknown>) => void;
+  openExternalLinkAction: (url: string | undefined) => void;
+}
+
+export type LoginProps = ScreenProps & LoginStateProps & LoginDispatchProps;
+
+const styles = StyleSheet.create({
+  infoRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  infoTouch: { flexDirection: 'row', alignItems: 'center', paddingTop: 5, paddingBottom: 5 },
+  infoIcon: { width: 20, height: 20, resizeMode: 'contain' },
+  logo: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+  intro: { ...loginStyle.info, textAlign: 'center', paddingRight: 0 },
+  introBlock: { paddingBottom: 20 },
+  divider: { ...loginStyle.border, marginTop: 15, marginBottom: 15 },
+  // The suggestions lie over the controls that follow the user name field.
+  suggestionsAnchor: { zIndex: 10, height: 0 },
+  suggestions: {
+    position: 'absolute',
+    top: -8,
+    left: 0,
+    right: 0,
+    maxHeight: SUGGESTIONS_MAX_HEIGHT,
+    backgroundColor: colors.WHITE,
+    borderWidth: 1,
+    borderColor: colors.BLUE,
+    borderRadius: 7,
+  },
+  suggestionRow: {
+    paddingLeft: 12,
+    paddingRight: 12,
+    paddingTop: 10,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BORDER_GREY,
+  },
+  rememberRow: { paddingTop: 5, paddingBottom: 5 },
+  errorPicture: { alignItems: 'center', marginTop: 15, marginBottom: 15 },
+  errorMessage: { ...textModal, marginBottom: 40 },
+});
+
+// In the web shell a press on a suggestion would first take the focus from the user name
+// field, which hides the list before the press lands; keeping the focus does what the
+// phone's persistent keyboard taps do.
+const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
+
+function cieErrorModal(title: string, message: string): ModalDescriptor {
+  return {
+    title,
+    image: (
+      <View style={styles.errorPicture}>
+        <Image source={Images.error_modal} />
+      </View>
+    ),
+    description: <Text style={styles.errorMessage}>{message}</Text>,
+  };
+}
+
+/** The four probes of the card reader, one after the other; a failed probe counts as no. */
+async function probeCie() {
+  const ask = async (probe: () => Promise<boolean>) => {
+    try {
+      return (await probe()) === true;
+    } catch {
+      return false;
+    }
+  };
+  const nfcEnabled = await ask(CieManager.isNFCEnabled);
+  const authenticationSupported = await ask(CieManager.isCIEAuthenticationSupported);
+  const systemLevelSupported = await ask(CieManager.hasApiLevelSupport);
+  const hasNFC = await ask(CieManager.hasNFCFeature);
+  return {
+    usable: nfcEnabled && authenticationSupported && systemLevelSupported && hasNFC,
+    nfcOff: hasNFC && !nfcEnabled,
+  };
+}
+
+export function LoginBody(props: LoginProps) {
+  const {
+    rememberMe,
+    accounts,
+    loginAction,
+    loginRichiestaVerificaCookieAction,
+    saveEncryptedPasswordAction,
+    rememberMeCheckAction,
+    loginWithCertifiedIdentityAction,
+    showModalAction,
+    showBlueModalAction,
+    hideBlueModalAction,
+    showModalErrorAction,
+    navigateToAction,
+    openExternalLinkAction,
+  } = props;
+  const [form, setForm] = useState<LoginForm>(EMPTY_FORM);
+  const [suggestionsShown, setSuggestionsShown] = useState(false);
+
+  const doLogin: CertifiedSignIn = useCallback(
+    async (token, idUtente) => {
+      await loginRichiestaVerificaCookieAction({ richiestaVerificaCookie: { idUtente, token } });
+    },
+    [loginRichiestaVerificaCookieAction],
+  );
+
+  const onUsernameReport = useCallback((report: FieldReport) => {
+    const value = report.username;
+    if (typeof value !== 'string') return;
+    setForm((current) => {
+      if (value === current.username) return current;
+      if (current.armed) return { ...current, username: '', password: '', armed: false };
+      return withTexts(current, value, current.password);
+    });
+  }, []);
+
+  const onPasswordReport = useCallback((report: FieldReport) => {
+    const value = report.password;
+    if (typeof value !== 'string') return;
+    setForm((current) =>
+      value === current.password ? current : withTexts(current, current.username, value),
+    );
+  }, []);
+
+  const chooseAccount = (account: SavedAccount) => {
+    const password = decrypt(account.encryptedPassword) ?? '';
+    setForm((current) => {
+      if (account.idUser === current.username) return withTexts(current, current.username, password);
+      if (current.armed) return { ...current, username: '', password: '', armed: false };
+      return withTexts(current, account.idUser, password);
+    });
+    Keyboard.dismiss();
+    setSuggestionsShown(false);
+    setTimeout(() => setForm((current) => ({ ...current, armed: true })), CLEAR_ON_EDIT_DELAY_MS);
+  };
+
+  const onLoginPress = async () => {
+    Keyboard.dismiss();
+    loginWithCertifiedIdentityAction(false);
+    const errors = validate(form.username, form.password);
+    setForm((current) => ({ ...current, errors }));
+    if (errors.username !== undefined || errors.password !== undefined) return;
+
+    const serverKey = launchProperty('server_secret_key');
+    const clientKey = launchProperty('client_secret_key');
+    let layers: { transmitted: string; stored: string };
+    try {
+      if (serverKey === undefined || clientKey === undefined) throw new Error('missing key');
+      layers = passwordLayers(form.password, serverKey, clientKey);
+    } catch {
+      // Keys missing or of the wrong size: a fault of the installation, not of the user.
+      showModalErrorAction('Errore di sistema');
+      return;
+    }
+    saveEncryptedPasswordAction(layers.stored);
+    await loginAction({
+      richiestaVerificaPassword: {
+        idUtente: form.username.toLowerCase().trim(),
+        password: layers.transmitted,
+      },
+    });
+  };
+
+  const onSpidPress = () => {
+    Keyboard.dismiss();
+    loginWithCertifiedIdentityAction(true);
+    navigateToAction('SpidProviderLogin', { doLoginSpid: doLogin });
+  };
+
+  const onCiePress = async () => {
+    Keyboard.dismiss();
+    loginWithCertifiedIdentityAction(true);
+    const { usable, nfcOff } = await probeCie();
+    if (usable) {
+      navigateToAction('CiePin', { doLoginCie: doLogin });
+    } else if (isIos()) {
+      showModalAction(cieErrorModal(CIE_IOS_TITLE, CIE_IOS_MESSAGE));
+    } else {
+      showModalAction(cieErrorModal(nfcOff ? CIE_ANDROID_NFC_OFF_TITLE : CIE_IOS_TITLE, CIE_ANDROID_MESSAGE));
+    }
+  };
+
+  const openInfoSpid = useCallback(() => openExternalLinkAction(INFO_SPID_URL), [openExternalLinkAction]);
+  const openMotriva = useCallback(() => openExternalLinkAction(URL_MOTRIVA), [openExternalLinkAction]);
+
+  const onInfoSpidPress = () =>
+    showBlueModalAction({
+      description: <SpidInfoCard onConfirm={hideBlueModalAction} infoSpid={openInfoSpid} />,
+      onHide: hideBlueModalAction,
+    });
+
+  const onRegistrationPress = () =>
+    showBlueModalAction({
+      description: (
+        <RegistrationClosedCard
+          onConfirm={hideBlueModalAction}
+          infoSpid={openInfoSpid}
+          openMotriva={openMotriva}
+        />
+      ),
+      onHide: hideBlueModalAction,
+    });
+
+  const suggestions = useMemo(() => suggestionsFor(accounts, form.username), [accounts, form.username]);
+  const showSuggestions = suggestionsShown && accounts.length > 0;
+
+  const renderSuggestions = () =>
+    showSuggestions ? (
+      <View style={styles.suggestionsAnchor}>
+        <View testID="saved-accounts" style={styles.suggestions} {...keepFocus}>
+          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
+            {suggestions.map((account, position) => (
+              <TouchableOpacity
+                key={`${position}-${account.idUser}`}
+                accessibilityRole="button"
+                accessibilityLabel={account.idUser}
+                style={styles.suggestionRow}
+                onPress={() => chooseAccount(account)}
+              >
+                <Text style={loginStyle.textSavedAccounts}>{account.idUser}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    ) : null;
+
+  return (
+    <View style={loginStyle.mainContainer}>
+      <ScrollView contentContainerStyle={loginStyle.scrollView} keyboardShouldPersistTaps="handled">
+        <View style={styles.infoRow}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Info SPID"
+            style={styles.infoTouch}
+            onPress={onInfoSpidPress}
+          >
+            <Text style={loginStyle.info}>Info SPID</Text>
+            <Image source={Images.ic_info} style={styles.infoIcon} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.logo}>
+          <Image accessibilityLabel="Velantio" source={Images.logo_login} />
+        </View>
+        <View style={styles.introBlock}>
+          <Text style={styles.intro}>L'applicazione ufficiale realizzata dal Norbel di Corvania</Text>
+          <Text style={styles.intro}>Per accedere inserisci le credenziali del Motriva</Text>
+        </View>
+        <View style={loginStyle.whiteContainer}>
+          <Text accessibilityRole="header" style={loginStyle.title}>
+            Login
+          </Text>
+          <SpidButton
+            title="Accedi con SPID"
+            colorBackIn={colors.SPID_BLUE}
+            colorBackOut={colors.SPID_BLUE}
+            colorTxtIn={colors.WHITE}
+            colorTxtOut={colors.WHITE}
+            image
+            onPress={onSpidPress}
+          />
+          <View style={styles.divider} />
+          <CieButton
+            title="Accedi con CIE"
+            colorBackIn={colors.SPID_BLUE}
+            colorBackOut={colors.SPID_BLUE}
+            colorTxtIn={colors.WHITE}
+            colorTxtOut={colors.WHITE}
+            image
+            onPress={onCiePress}
+          />
+          <View style={loginStyle.lostContainer}>
+            <Text style={loginStyle.subtitle}>Oppure</Text>
+          </View>
+          <Text style={loginStyle.description}>
+            Se sei un Cittadino con età compresa tra i 14 ed i 18 anni, entra con le credenziali già in tuo
+            possesso.
+          </Text>
+          <InputFieldDropDown
+            id="username"
+            title="Username*"
+            editable
+            entryText={form.username}
+            validation={form.errors.username}
+            onChangeText={onUsernameReport}
+            onFocus={() => setSuggestionsShown(true)}
+            onBlur={() => setSuggestionsShown(false)}
+          />
+          {renderSuggestions()}
+          <InputField
+            id="password"
+            title="Password*"
+            type="password"
+            editable
+            entryText={form.password}
+            validation={form.errors.password}
+            onChangeText={onPasswordReport}
+          />
+          <View style={styles.rememberRow}>
+            <CheckBoxRemember
+              title="Ricordami"
+              selected={rememberMe}
+              onPress={() => rememberMeCheckAction(!rememberMe)}
+            />
+          </View>
+          <View style={loginStyle.buttonContainer}>
+            <GenericButton
+              title="Accedi"
+              colorBackOut={colors.BLUE}
+              colorBackIn={colors.LIGHT_BLUE}
+              colorTxtOut={colors.WHITE}
+              colorTxtIn={colors.WHITE}
+              onPress={() => void onLoginPress()}
+            />
+          </View>
+          <View style={loginStyle.border} />
+          <View style={loginStyle.registerContainer}>
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel="Registrati"
+              onPress={onRegistrationPress}
+            >
+              <Text style={loginStyle.underlineLostText}>Registrati</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState): LoginStateProps => ({
+  rememberMe: state.rememberMe,
+  accounts: state.accounts,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): LoginDispatchProps => ({
+  loginAction: (body) => dispatch(login(body)),
+  loginRichiestaVerificaCookieAction: (body) => dispatch(loginRichiestaVerificaCookie(body)),
+  saveEncryptedPasswordAction: (stored) => dispatch(saveEncryptedPassword(stored)),
+  rememberMeCheckAction: (flag) => dispatch(rememberMeCheck(flag)),
+  loginWithCertifiedIdentityAction: (flag) => dispatch(loginWithCertifiedIdentity(flag)),
+  showModalAction: (modal) => dispatch(showModal(modal)),
+  showBlueModalAction: (modal) => dispatch(showBlueModal(modal)),
+  hideBlueModalAction: () => dispatch(hideBlueModal()),
+  showModalErrorAction: (message) => dispatch(showModalError({ errorMessage: message })),
+  navigateToAction: (routeName, params) => dispatch(navigateTo(routeName, params)),
+  openExternalLinkAction: (url) => {
+    if (url) dispatch(openExternalLink(url));
+  },
+});
+
+export const Login = connect(mapStateToProps, mapDispatchToProps)(LoginBody);
+export default Login;
