@@ -37,7 +37,8 @@ export interface SelectOption {
   type: unknown;
 }
 
-export type InputFieldType = 'password' | 'date' | 'selectinput' | string;
+/** "password", "date" or "selectinput"; any other value gives a plain text field. */
+export type InputFieldType = string;
 
 export interface InputFieldHandle {
   /** Ends the field's focus. */
@@ -94,11 +95,14 @@ export function getSelectDescription(
   return options[index]?.label ?? title;
 }
 
+/** The position a select field starts on: the option matching the given text, when it preselects. */
+function preselectedIndex({ type, options, entryText, notPreselectData }: InputFieldProps): number {
+  if (type !== 'selectinput' || !options || notPreselectData) return 0;
+  return matching(options, entryText)?.value ?? 0;
+}
+
 const styles = StyleSheet.create({
-  warning: { width: 20, height: 20, resizeMode: 'contain' },
   warningPassword: { paddingHorizontal: 10 },
-  toggle: { width: 24, height: 24, resizeMode: 'contain' },
-  arrow: { width: 14, height: 14, resizeMode: 'contain' },
   pickerArea: { flex: 1, justifyContent: 'center', padding: 20 },
   pickerBox: {
     backgroundColor: colors.WHITE,
@@ -134,7 +138,8 @@ function InputFieldBase(props: InputFieldProps) {
   const [local, setLocal] = useState({ entryText, value: entryText });
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [focus, setFocus] = useState(false);
-  const [index, setIndex] = useState(0);
+  // The preselection (below) makes the matching option's position the chosen one.
+  const [index, setIndex] = useState(() => preselectedIndex(props));
   const [modalVisible, setModalVisible] = useState(false);
   const [maxLength] = useState(props.maxLength);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
@@ -146,25 +151,18 @@ function InputFieldBase(props: InputFieldProps) {
     if (chosen && chosen.value !== index) setIndex(chosen.value);
   }
 
-  const report = useEffectEvent((value: unknown, changed: boolean) => {
-    if (!onChangeText) return;
-    if (changed) onChangeText({ [id]: value }, id);
-    else onChangeText({ [id]: value });
-  });
+  const echo = useEffectEvent((value: unknown) => onChangeText?.({ [id]: value }));
 
   // Echo: at creation and whenever the form gives another text.
   useEffect(() => {
-    if (!isEmpty(entryText)) report(entryText, false);
+    if (!isEmpty(entryText)) echo(entryText);
   }, [entryText]);
 
   // Preselection of a select field, once, just after it is first shown.
   const preselect = useEffectEvent(() => {
     if (kind !== 'selectinput' || !options || options.length === 0 || notPreselectData) return;
-    const found = matching(options, entryText);
-    const option = found ?? options[0];
-    if (!option) return;
-    report(option.type, false);
-    if (found) setIndex(found.value);
+    const option = matching(options, entryText) ?? options[0];
+    if (option) echo(option.type);
   });
   useEffect(() => {
     preselect();
@@ -184,7 +182,7 @@ function InputFieldBase(props: InputFieldProps) {
   const _onChangeText = (text: unknown) => {
     const value = plainApostrophe(text);
     if (typeof value === 'string') setLocal((state) => ({ ...state, value }));
-    report(value, true);
+    onChangeText?.({ [id]: value }, id);
   };
 
   const onSelectInputPress = (option: SelectOption) => {
@@ -240,7 +238,7 @@ function InputFieldBase(props: InputFieldProps) {
                 {getSelectDescription(props, local.entryText, index)}
               </Text>
             </View>
-            <Image source={Images.ic_down_blue} style={styles.arrow} />
+            <Image source={Images.ic_down_blue} />
           </View>
         </TouchableOpacity>
       );
@@ -277,7 +275,7 @@ function InputFieldBase(props: InputFieldProps) {
         {renderContent()}
         {error ? (
           <View style={kind === 'password' ? styles.warningPassword : null}>
-            <Image testID={`${id}-warning`} source={Images.ic_warning} style={styles.warning} />
+            <Image testID={`${id}-warning`} source={Images.ic_warning} />
           </View>
         ) : null}
         {kind === 'password' ? (
@@ -286,10 +284,7 @@ function InputFieldBase(props: InputFieldProps) {
             accessibilityLabel={passwordVisible ? 'Nascondi password' : 'Mostra password'}
             onPress={() => setPasswordVisible(!passwordVisible)}
           >
-            <Image
-              source={passwordVisible ? Images.ic_visibility_on : Images.ic_visibility_off}
-              style={styles.toggle}
-            />
+            <Image source={passwordVisible ? Images.ic_visibility_on : Images.ic_visibility_off} />
           </TouchableOpacity>
         ) : null}
       </View>

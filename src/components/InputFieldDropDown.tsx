@@ -2,7 +2,7 @@
 // it while it has the focus: it tells the form every gain and loss of focus and, on Android,
 // keeps the cursor where a long value shows best.
 import { memo, useEffect, useEffectEvent, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Images } from '@/core/util/images';
 import { isIos } from '@/core/util/platform';
@@ -25,10 +25,6 @@ interface Selection {
   start: number;
   end: number;
 }
-
-const styles = StyleSheet.create({
-  warning: { width: 20, height: 20, resizeMode: 'contain' },
-});
 
 function InputFieldDropDownBase({
   id,
@@ -100,7 +96,7 @@ function InputFieldDropDownBase({
           onFocus={gain}
           onBlur={loss}
         />
-        {error ? <Image testID={`${id}-warning`} source={Images.ic_warning} style={styles.warning} /> : null}
+        {error ? <Image testID={`${id}-warning`} source={Images.ic_warning} /> : null}
       </View>
       {error ? <Text style={inputFieldDropDownStyle.errorText}>{validation}</Text> : null}
     </View>

@@ -35,6 +35,7 @@ export function ModalPresenter({ visible, onBackdropPress, children }: ModalPres
   }
 
   useEffect(() => {
+    if (!visible && !rendered) return undefined;
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: MODAL_SLIDE_MS,
@@ -44,7 +45,7 @@ export function ModalPresenter({ visible, onBackdropPress, children }: ModalPres
       if (finished && !visible) setRendered(false);
     });
     return () => animation.stop();
-  }, [visible, progress]);
+  }, [visible, rendered, progress]);
 
   const close = useEffectEvent(() => {
     onBackdropPress?.();

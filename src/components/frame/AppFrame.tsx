@@ -7,7 +7,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { isIos } from '@/core/util/platform';
-import { getActiveRouteName } from '@/core/util/utils';
+import { getActiveRouteName } from '@/core/util/navigation';
 import { PushNotifications, type PushMessage } from '@/core/util/pushNotifications';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { BackHandler } from '@/platform/backHandler';

@@ -193,7 +193,7 @@ function DrawerMenuBase({ drawer }: DrawerMenuProps) {
   const onPress = useCallback(
     async (link: string) => {
       closeDrawer();
-      if (link === SIGN_OUT_LINK) await dispatch(logout());
+      if (link === SIGN_OUT_LINK) await Promise.resolve(dispatch(logout()));
       else dispatch(navigateTo(link));
     },
     [closeDrawer, dispatch],
