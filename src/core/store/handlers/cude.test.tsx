@@ -33,7 +33,7 @@ const ok = (risultato?: unknown, descrizione = '') => ({
   json: { esito: { codice: 'OK', descrizione }, risultato },
 });
 
-async function signedInApp(answers: Record<string, Answering>, cude: object = badge) {
+async function signedInApp(answers: Record<string, Answering>, cude: Record<string, unknown> = badge) {
   signedIn();
   const app = await launch({
     answer: byPath(BASE_URL, answers),

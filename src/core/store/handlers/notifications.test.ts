@@ -1,6 +1,6 @@
 import { BASE_URL, FCM_URL } from '@/services/testing/launchFixture';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { PushNotifications } from '@/core/util/pushNotifications';
+import { pushEmitter, RNFIRNotifications } from '@/platform/pushNotifications';
 import {
   GET_NOTIFICATION_DETAIL_SUCCESS,
   GET_NOTIFICATIONS_SUCCESS,
@@ -23,7 +23,10 @@ const userHeaders = {
   Authorization: `Bearer ${USER.token}`,
 };
 
-async function signedInApp(answers: Record<string, Answering> = {}, utenteMotriva: object = USER) {
+async function signedInApp(
+  answers: Record<string, Answering> = {},
+  utenteMotriva: Record<string, unknown> = USER,
+) {
   signedIn();
   const app = await launch({
     answer: byPath(BASE_URL, answers),
@@ -115,7 +118,10 @@ describe('push registration', () => {
   });
 
   test('no push token: neither registration nor unregistration sends anything, and nothing shows', async () => {
-    vi.spyOn(PushNotifications, 'getToken').mockRejectedValue(new Error('no token'));
+    // The shell answers the token request with an error.
+    vi.spyOn(RNFIRNotifications, 'getToken').mockImplementation(() => {
+      setTimeout(() => pushEmitter.emit('ReceiveToken', { error: 'no token' }), 0);
+    });
     const app = await signedInApp();
     app.store.dispatch(registerToFCM('mrossi'));
     app.store.dispatch(softLogout());

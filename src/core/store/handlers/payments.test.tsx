@@ -1,5 +1,5 @@
 import { BASE_URL } from '@/services/testing/launchFixture';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Images } from '@/core/util/images';
@@ -213,7 +213,10 @@ describe('payment-request submission', () => {
     expect(screen.getByText(/visualizza lo stato all'interno della sezione/).textContent).toBe(
       "La richiesta di pagamento è stata inserita correttamente, visualizza lo stato all'interno della sezione I Miei Pagamenti",
     );
-    expect(screen.getByText(' I Miei Pagamenti')).toBeTruthy();
+    // The blank before the bold words belongs to them.
+    expect(
+      screen.getByText(' I Miei Pagamenti', { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
     modal.onHide?.();
     expect(app.state().payments.carrello).toEqual(cart);
 
@@ -310,7 +313,10 @@ describe('request list and the paid check', () => {
       showModalRecord(modalOf(app));
       expect(
         screen.getByText(
-          /Il tuo pagamento è andato a buon fine\.\nGrazie per aver usato il nostro servizio!/,
+          'Il tuo pagamento è andato a buon fine.\nGrazie per aver usato il nostro servizio!',
+          {
+            normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+          },
         ),
       ).toBeTruthy();
     }

@@ -62,7 +62,6 @@ const detailsFor = (idUtente: string) => ({
 /** The back end of a sign-in: the sign-in answer, the user details, the push service. */
 function backEnd(results: Record<string, LoginResult>, overrides: Record<string, Answering> = {}) {
   return byPath(BASE_URL, {
-    ...overrides,
     verificaPassword: (request) => {
       const body = JSON.parse(request.body ?? '{}') as { richiestaVerificaPassword: { idUtente: string } };
       return { json: { rispostaVerificaPassword: results[body.richiestaVerificaPassword.idUtente] } };
@@ -77,6 +76,7 @@ function backEnd(results: Record<string, LoginResult>, overrides: Record<string,
     modificaDatiAggiuntiviAppMobile: { json: { rispostaModifica: { messaggio: 'ok' } } },
     'listNotificheUtenteMotriva/all/nl': { json: { risposta: { listNotificheUtenteMotriva: [] } } },
     [`${FCM_URL}saveFirebaseToken`]: { json: { esito: 'OK' } },
+    ...overrides,
   });
 }
 
@@ -335,7 +335,7 @@ describe('a sign-in overtaken while it waits', () => {
     expect(app.ofType(STORE_USER_DATA)).toHaveLength(0);
     expect(app.ofType(REGISTER_TO_FCM)).toHaveLength(0);
     expect(app.ofType(NAVIGATE).map((action) => action.routeName)).not.toContain('Home');
-    expect(app.state().utenteMotriva).toEqual({});
+    expect(app.state().utenteMotriva.token).toBeUndefined();
   });
 
   test('another user signs in meanwhile: only the second one is stored', async () => {

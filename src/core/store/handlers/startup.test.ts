@@ -6,6 +6,7 @@ import { SplashScreen } from '@/platform/splashScreen';
 import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE } from '@/services/actions';
 import { createAppStore } from '../configureStore';
 import type { RootState } from '../initialState';
+import type { Action } from '../types';
 import { launch, memoryStorage, SECRET, wire } from './testing';
 
 /** What an earlier launch left in the storage, written by the real persistence layer. */
@@ -26,12 +27,12 @@ async function storedSnapshot(kept: Partial<Pick<RootState, 'utenteMotriva' | 'f
 const navigations = (actions: { type: string; routeName?: unknown }[]) =>
   actions.filter((action) => action.type === NAVIGATE).map((action) => action.routeName);
 
-let splashHidden: ReturnType<typeof vi.fn>;
+let splashHidden: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   setConfig('token', undefined);
   setConfig('matricola', undefined);
-  splashHidden = vi.fn();
+  splashHidden = vi.fn<() => void>();
   vi.spyOn(SplashScreen, 'hide').mockImplementation(splashHidden);
 });
 
@@ -44,9 +45,10 @@ describe('start-up', () => {
     const keychain = new MemorySecureStore();
     await keychain.set('Velantio0', 'mrossi', 'enc-1');
     await keychain.set('Velantio1', 'lbianchi', 'enc-2');
+    const log: Action[] = [];
     let hiddenAfter: string[] = [];
-    splashHidden.mockImplementation(() => (hiddenAfter = app.types()));
-    const app = await launch({ keychain });
+    splashHidden.mockImplementation(() => (hiddenAfter = log.map((action) => action.type)));
+    const app = await launch({ keychain, log });
 
     expect(app.state().accounts).toEqual([
       { idUser: 'mrossi', encryptedPassword: 'enc-1', rememberMe: true },

@@ -16,7 +16,7 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { markSignedIn } from '@/services/signOut';
 import { createAppStore, type AppStore } from '../configureStore';
-import type { RootState } from '../initialState';
+import { initialState, type RootState } from '../initialState';
 import type { HandlerTable } from '../mainMiddleware';
 import type { ModalRecord } from '../records';
 import type { Action } from '../types';
@@ -82,6 +82,8 @@ export interface LaunchOptions {
   storage?: KeyValueStorage;
   preloadedState?: Partial<RootState>;
   keychain?: MemorySecureStore;
+  /** Where the actions are recorded (a new list when not given). */
+  log?: Action[];
   /** Answers every request (an empty record when not given). */
   answer?: (request: HttpRequest) => HttpDoubleAnswer | Promise<HttpDoubleAnswer>;
 }
@@ -94,11 +96,11 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
   setSecureStore(keychain);
   const files = new MemoryFiles({ opener: () => undefined });
   setFiles(files);
-  const actions: Action[] = [];
+  const actions: Action[] = options.log ?? [];
   const { store } = createAppStore({
     storage: options.storage ?? memoryStorage(),
     secretKey: SECRET,
-    preloadedState: options.preloadedState,
+    preloadedState: options.preloadedState && { ...initialState, ...options.preloadedState },
     handlers: recordingTable(handlers, actions),
   });
   await vi.waitFor(() => {
