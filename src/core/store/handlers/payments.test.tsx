@@ -363,6 +363,11 @@ describe('online payment', () => {
       opened: ['https://pagopa.test/pay?id=5'],
     },
     { name: 'without an address does nothing', risultato: {}, opened: [] },
+    {
+      name: 'with an address that is no web page does nothing',
+      risultato: { redirectWisp: 'javascript:alert(1)' },
+      opened: [],
+    },
   ])('$name', async ({ risultato, opened }) => {
     const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const app = await signedInApp({ [`${CASSETTO}pagaonline`]: ok(risultato) });

@@ -166,7 +166,9 @@ export const onlinePayment: Handler = ({ dispatch }, action) => {
   const envelope = passesKoRule(dispatch, action.payload);
   if (!envelope || !isRecord(envelope.risultato)) return;
   const address = envelope.risultato.redirectWisp;
-  if (hasText(address)) detach(Linking.openURL(address));
+  // Only a web page: in the web shell another scheme (javascript:, data:) would run in the
+  // app's own origin.
+  if (hasText(address) && /^https?:\/\//i.test(address)) detach(Linking.openURL(address));
 };
 
 /** The catalogue look-ups raised the request flag; their lists are stored by the reducer. */
