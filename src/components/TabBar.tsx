@@ -76,7 +76,9 @@ function TabBarBase({ navigation, getLabelText }: TabBarProps) {
                 onPress={() => navigation.navigate(route.routeName)}
               >
                 <View style={tabBar.buttonContainer}>
-                  {offset ? <Animated.View style={tabBar.animatedView(offset)} /> : null}
+                  {offset ? (
+                    <Animated.View testID={`tab-block-${i}`} style={tabBar.animatedView(offset)} />
+                  ) : null}
                   {offset ? (
                     <Animated.Image
                       testID={`tab-picture-${i}`}

@@ -108,6 +108,7 @@ function NotificationBannerBase({ onPress }: NotificationBannerProps) {
 
   return (
     <Animated.View
+      testID="notification-banner"
       aria-hidden={!inView}
       pointerEvents={inView ? 'auto' : 'none'}
       style={[notificationBannerStyle.container, { transform: [{ translateY: offset }] }]}

@@ -4,6 +4,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '@/core/store/configureStore';
+import { initialState } from '@/core/store/initialState';
 import type { HandlerTable } from '@/core/store/mainMiddleware';
 import type { RootState } from '@/core/store/types';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
@@ -27,7 +28,7 @@ export function makeStore({ preloadedState, handlers = {} }: StoreOptions = {}):
     storage: memoryStorage(),
     secretKey: undefined,
     handlers,
-    preloadedState,
+    preloadedState: { ...initialState, ...preloadedState },
     onPersistError: () => undefined,
   }).store;
 }
