@@ -7,7 +7,7 @@ import { thunk } from 'redux-thunk';
 import { navigationMiddleware } from '@/core/navigation/navState';
 import { launchProperty } from '@/core/util/settings';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
-import type { RootState } from './initialState';
+import { initialState, type RootState } from './initialState';
 import { createMainMiddleware, mainMiddleware, type HandlerTable } from './mainMiddleware';
 import { createPersistConfig, type PersistErrorCallback } from './persistence';
 import { rootReducer } from './rootReducer';
@@ -42,7 +42,10 @@ export function createAppStore(options: AppStoreOptions = {}): { store: AppStore
     navigationMiddleware,
     options.handlers ? createMainMiddleware(options.handlers) : mainMiddleware,
   ];
-  const preloadedState = options.preloadedState as StoreState | undefined;
+  // A partial preloaded state fills in the rest from the initial state.
+  const preloadedState = options.preloadedState
+    ? ({ ...initialState, ...options.preloadedState } as StoreState)
+    : undefined;
   const store: Store<StoreState, Action> = legacy_createStore(
     reducer,
     preloadedState,

@@ -114,6 +114,15 @@ describe('accountReducer', () => {
     expect(next).not.toBe(before);
   });
 
+  test('GET_DETAILS_USER_SUCCESS after a sign-out stores nothing', () => {
+    const before = { ...base, utenteMotriva: {} };
+    const next = accountReducer(before, {
+      type: types.GET_DETAILS_USER_SUCCESS,
+      payload: { utenteMotriva: { generalita: { codiceFiscale: 'RSSMRA80A01H501U' } } },
+    });
+    expect(next).toBe(before);
+  });
+
   test.each([types.EDIT_USER_EMAIL_SUCCESS, types.CLEAN_USER_VERIFICATION_CODE])(
     '%s makes emailVerificationCode absent',
     (type) => {

@@ -41,10 +41,15 @@ export const accountTable: ReducerTable = {
     loading: false,
   }),
   // One level deep: a nested record of the answer replaces the current one whole.
-  [GET_DETAILS_USER_SUCCESS]: (state, action) => ({
-    ...state,
-    utenteMotriva: { ...state.utenteMotriva, ...fieldsOf(fieldsOf(action.payload).utenteMotriva) },
-  }),
+  // Details that arrive once nobody is signed in are dropped: merged into the empty record
+  // they would keep a signed-out user's personal data in the stored snapshot.
+  [GET_DETAILS_USER_SUCCESS]: (state, action) =>
+    state.utenteMotriva.idUtente === undefined
+      ? state
+      : {
+          ...state,
+          utenteMotriva: { ...state.utenteMotriva, ...fieldsOf(fieldsOf(action.payload).utenteMotriva) },
+        },
   [LOGOUT_SUCCESS]: (state) => ({
     ...state,
     utenteMotriva: {},
