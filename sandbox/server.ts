@@ -160,7 +160,9 @@ async function serveService(
       const citizen = session === undefined ? undefined : served.state.citizen(session.idUtente);
       if (session === undefined || citizen === undefined) return expiredToken(route.kind);
       if (req.method !== 'GET') ctx.body = parseJson(bodyText);
-      answer = await route.handle({ ...ctx, session, citizen });
+      const userCtx = { ...ctx, session, citizen };
+      answer = await route.handle(userCtx);
+      ctx.delayMs = userCtx.delayMs;
     } else {
       if (route.auth === 'system' && !systemIdentity(req.headers, served.keys))
         return expiredToken(route.kind);

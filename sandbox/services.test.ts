@@ -1,0 +1,386 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Notification, PaymentRequest } from './data/citizens';
+import { startClient, type Client } from './testSupport';
+
+let client: Client;
+let giulia: Record<string, string>;
+
+beforeAll(async () => {
+  client = await startClient();
+});
+afterAll(() => client.close());
+beforeEach(async () => {
+  client.sandbox.state.reset();
+  giulia = await client.signIn('giulia.ferraresi');
+});
+
+const CF = 'FRRGLI85M52F205X';
+const PAY = '/api/pagopa/pagamenti/internal/v1/cassetto/';
+const post = (path: string, body: unknown, headers = giulia) => client.request('POST', path, body, headers);
+const get = (path: string, headers = giulia) => client.request('GET', path, undefined, headers);
+
+describe('paths shared by several operations, told apart by the request root', () => {
+  it.each([
+    ['saldoPuntiPatente', 'SaldoPuntiResponse', { SaldoPuntiRequest: { codiceFiscale: CF } }, 'listSaldi'],
+    [
+      'saldoPuntiPatente',
+      'DettaglioPuntiResponse',
+      {
+        DettaglioPuntiRequest: {
+          documento: { tipoDocumento: 'PATENTE', numeroDocumento: 'MI5123456B' },
+          numeroPagina: 0,
+          totRecord: 100,
+        },
+      },
+      'listMovimenti',
+    ],
+    [
+      'gestioneVeicoliProprietario',
+      'GetListVeicoliProprietarioResponse',
+      { GetListVeicoliProprietarioRequest: { codiceFiscale: CF, numeroRecordPagina: 100, numeroPagina: 1 } },
+      'ListVeicoliProprietario',
+    ],
+    [
+      'gestioneVeicoliProprietario',
+      'GetDettaglioVeicoloProprietarioResponse',
+      { GetDettaglioVeicoloProprietarioRequest: { tipoVeicolo: 'A', targa: 'GF482KL' } },
+      'dettaglioVeicolo',
+    ],
+    [
+      'coperturaRCNew',
+      'CoperturaRCVeicoloNewResponse',
+      { CoperturaRCVeicoloNewRequest: { tipoVeicolo: 'A', targa: 'GF482KL' } },
+      'outputCoperturaRCNew',
+    ],
+    [
+      'coperturaRCNew',
+      'CoperturaRCVeicoloNewResponse',
+      { CoperturaRCCiclomotoreNewRequest: { targa: 'X4K9TP' } },
+      'outputCoperturaRCNew',
+    ],
+    [
+      'gestioneTrasportoMerci',
+      'richiestaRicercaPersonaGiuridicaMerciResponse',
+      {
+        richiestaRicercaPersonaGiuridicaMerci: {
+          numeroAutorizzazioneRen: 'M0012345',
+          numeroPagina: 0,
+          totRecord: 100,
+        },
+      },
+      'listPersonaGiuridicaMerci',
+    ],
+    [
+      'gestioneTrasportoPersone',
+      'RicercaPersonaFisicaRequestResponse',
+      { RicercaPersonaFisicaRequest: { codiceFiscale: 'NRDSFN75C41H501T', numeroPagina: 0, totRecord: 100 } },
+      'listPersonaFisica',
+    ],
+  ])('%s answers %s', async (path, root, body, member) => {
+    const reply = await post(`/api/${path}`, body);
+    expect(Object.keys(reply.body)).toEqual([root]);
+    expect(reply.body[root]).toHaveProperty(member);
+  });
+
+  it('tells the province list from the municipality list on gestioneComuni', async () => {
+    const headers = client.systemHeaders();
+    const provinces = await post(
+      '/api/gestioneComuni',
+      { getListProvinceRequest: { dataRicerca: '2000-01-01' } },
+      headers,
+    );
+    const sigle = provinces.body.getListProvinceResponse.listProvince.provincia.map(
+      (p: { siglaProvincia: string }) => p.siglaProvincia,
+    );
+    expect(sigle).toContain('RM');
+    expect(sigle).not.toContain('MB'); // not yet a province in 2000
+    const comuni = await post(
+      '/api/gestioneComuni',
+      { getListComuniRequest: { dataRicerca: '2000-01-01', codiceProvincia: '058' } },
+      headers,
+    );
+    expect(comuni.body.getListComuniResponse.listComuni.comuneType[0]).toEqual({
+      codiceComune: '091',
+      descrizioneUfficialeComune: 'ROMA',
+    });
+  });
+
+  it('tells apart the five changes sent to modificaDatiAggiuntiviAppMobile', async () => {
+    const sara = await client.signIn('sara.benvenuti');
+    const marco = await client.signIn('marco.lunardi');
+    const edit = (record: unknown, headers: Record<string, string>) =>
+      post(
+        '/api/modificaDatiAggiuntiviAppMobile',
+        { richiestaModificaDatiAggiuntiviAppMobile: record },
+        headers,
+      );
+    const citizen = (id: string) => client.sandbox.state.citizen(id)!;
+
+    await edit({ utenteApp: true }, sara);
+    expect(citizen('sara.benvenuti')).toMatchObject({ utenteApp: true, comunicazioniDigitali: false });
+    await edit({ comunicazioniDigitali: true, utenteApp: true }, sara);
+    expect(citizen('sara.benvenuti').comunicazioniDigitali).toBe(true);
+    await edit({ telefono: '3200000000', lavoro: null, titoloDiStudio: 'Laurea' }, sara);
+    expect(citizen('sara.benvenuti').campiCertificati.cellulare).toBe('3200000000');
+    expect(citizen('sara.benvenuti').dettagliCittadino).toEqual({ titoloDiStudio: 'Laurea' });
+    await edit({ email: 'sara.nuova@posta-demo.it' }, sara);
+    expect(citizen('sara.benvenuti').campiCertificati.mail).toBe('sara.nuova@posta-demo.it');
+
+    // Licence entry: the licence then shows in the balances.
+    const reply = await edit(
+      {
+        numeroPatente: 'RM2233445L',
+        dataScadenzaPatente: citizen('marco.lunardi').registeredLicences[0]!.saldo.dataScadenza,
+      },
+      marco,
+    );
+    expect(reply.body.rispostaModificaDatiAggiuntiviAppMobile.messaggio).toBeTruthy();
+    const balances = await post(
+      '/api/saldoPuntiPatente',
+      { SaldoPuntiRequest: { codiceFiscale: 'LNRMRC90C15H501Z' } },
+      marco,
+    );
+    expect(balances.body.SaldoPuntiResponse.listSaldi.saldo).toHaveLength(1);
+  });
+
+  it('answers an unknown root with a 400 envelope fault naming it', async () => {
+    const reply = await post('/api/saldoPuntiPatente', { AltraRichiesta: { codiceFiscale: CF } });
+    expect(reply.status).toBe(400);
+    expect(reply.body.SaldoPuntiResponse.errore).toEqual({
+      codiceErrore: '400',
+      descrizioneErrore: 'Radice della richiesta sconosciuta: AltraRichiesta',
+    });
+  });
+});
+
+describe('answers the screens read', () => {
+  it('merges-ready vehicle list: insured, uninsured and not-found covers, no inspection date', async () => {
+    const list = await post('/api/gestioneVeicoliProprietario', {
+      GetListVeicoliProprietarioRequest: { codiceFiscale: CF, numeroRecordPagina: 100, numeroPagina: 1 },
+    });
+    const vehicles = list.body.GetListVeicoliProprietarioResponse.ListVeicoliProprietario.VeicoloProprietario;
+    expect(vehicles.map((v: { tipoVeicolo: string }) => v.tipoVeicolo)).toEqual(['A', 'A', 'M', 'C', 'R']);
+    expect(vehicles.find((v: { targa: string }) => v.targa === 'EM35180')).not.toHaveProperty(
+      'dataScadenzaRevisione',
+    );
+
+    const cover = (targa: string, tipoVeicolo: string) =>
+      post('/api/coperturaRCNew', { CoperturaRCVeicoloNewRequest: { tipoVeicolo, targa } });
+    expect((await cover('FT913BX', 'A')).body.CoperturaRCVeicoloNewResponse.errore.descrizioneErrore).toBe(
+      'Dati veicolo non trovati',
+    );
+    const uninsured = (await cover('XA482BC', 'R')).body.CoperturaRCVeicoloNewResponse.outputCoperturaRCNew;
+    expect(uninsured.dataScadenzaCompartoPolizza).toBe('');
+    // The kind must match the plate's.
+    expect((await cover('GF482KL', 'M')).body.CoperturaRCVeicoloNewResponse.errore).toBeDefined();
+  });
+
+  it('counts boats as text and keeps the boat engines in the detail', async () => {
+    const boats = await post('/api/gestioneUnitaDiportoProprietario', {
+      getListUnitaDiportoProprietarioRequest: { codiceFiscale: CF },
+    });
+    expect(boats.body.getListUnitaDiportoProprietarioResponse.listUnitaDiportoProprietario.countRecord).toBe(
+      '2',
+    );
+    const detail = await post('/api/dettaglioUnitaDiportoProprietario', {
+      getDettaglioUnitaDiportoProprietarioRequest: { targa: 'RM4821D' },
+    });
+    expect(
+      detail.body.getDettaglioUnitaDiportoProprietarioResponse.dettaglioUnitaDiporto.motori,
+    ).toHaveLength(2);
+  });
+
+  it('marks a notification read when its detail is fetched', async () => {
+    const unread = async () =>
+      (await get('/api/listNotificheUtenteMotriva/all/nl')).body.rispostaListNotificheUtenteMotriva
+        .listNotificheUtenteMotriva as Notification[];
+    const before = await unread();
+    expect(before.map((n: Notification) => n.idNotifica)).toEqual([101, 102, 103, 104]);
+    const detail = await get('/api/dettaglioNotificaUtenteMotriva/102');
+    expect(detail.body.rispostaDettaglioNotificaUtenteMotriva.notificaUtenteMotriva).toMatchObject({
+      idNotifica: 102,
+      notificaLetta: 'true',
+      categoriaEvento: 'PATENTI',
+    });
+    expect((await unread()).map((n: Notification) => n.idNotifica)).toEqual([101, 103, 104]);
+  });
+});
+
+describe("a user's own records", () => {
+  it('refuses another user tax code, payment request and badge', async () => {
+    const marco = await client.signIn('marco.lunardi');
+    const list = await post('/api/saldoPuntiPatente', { SaldoPuntiRequest: { codiceFiscale: CF } }, marco);
+    expect(list.body.SaldoPuntiResponse.errore.codiceErrore).toBe('404');
+
+    const cancel = await client.request('PUT', `${PAY}cancella/5001`, { idRichiesta: 5001 }, marco);
+    expect(cancel.status).toBe(404);
+    expect(cancel.body.esito.codice).toBe('KO');
+
+    const badge = await get('/api/cude/kuvo/api/cude/7001', marco);
+    expect(badge.body.esito).toEqual({ codice: 'KO', descrizione: 'Contrassegno non trovato' });
+    const search = await get(
+      '/api/cude/kuvo/api/cude/ricercaTitolare?codiceUnivoco=RM58A0001&comune=058091',
+      marco,
+    );
+    expect(search.body.esito.codice).toBe('KO');
+  });
+});
+
+describe('payment requests', () => {
+  const requests = async () => (await get(`${PAY}ricerca`)).body.risultato as PaymentRequest[];
+  const stateOf = async (id: number) => (await requests()).find((r) => r.idRichiesta === id)?.statoRichiesta;
+
+  it('turns the payment in progress into paid at the next reading of the list', async () => {
+    expect(await stateOf(5003)).toBe('PAGAMENTO IN CORSO');
+    expect(await stateOf(5003)).toBe('PAGATA');
+  });
+
+  it('submits a cart as one request per item, and cancels it', async () => {
+    const item = (codiceTipoPraticaTarv: string, cumulative: string) => ({
+      causalePagamento: `T10 - ${CF}`,
+      codiceTipoPraticaTarv,
+      codiceTipoTariffario: 'MC',
+      flagAggregato: 'S',
+      flagCumulativo: cumulative,
+      flagEsenzione: 'N',
+      flagUrgenza: 'N',
+      numeroPratiche: '3',
+    });
+    const pagatore = {
+      tipoPagatore: 'F',
+      nome: 'GIULIA',
+      cognome: 'FERRARESI',
+      codiceFiscale: CF,
+      codiceStatoResidenza: '100',
+      indirizzo: 'VIA CADORE 21',
+    };
+    const reply = await post(`${PAY}inserimentospontaneosync`, {
+      listaItem: [item('P101', 'S'), item('P102', 'N')],
+      pagatore,
+      motriva: 'MRV',
+    });
+    expect(reply.body.esito).toEqual({ codice: 'OK', descrizione: '' });
+    const [cumulative, single] = reply.body.risultato.listaIdRichiesta as number[];
+    const created = (await requests()).filter(
+      (r) => r.idRichiesta === cumulative || r.idRichiesta === single,
+    );
+    expect(created.map((r) => r.listaIuv.length).sort()).toEqual([1, 3]);
+    expect(created.every((r) => r.statoRichiesta === 'DA PAGARE' && r.flagPagamentoBulk === 'S')).toBe(true);
+
+    const cancel = await client.request(
+      'PUT',
+      `${PAY}cancella/${cumulative}`,
+      { idRichiesta: cumulative },
+      giulia,
+    );
+    expect(cancel.body.esito.codice).toBe('OK');
+    expect(await stateOf(cumulative!)).toBe('CANCELLATA');
+    const twice = await client.request(
+      'PUT',
+      `${PAY}cancella/${cumulative}`,
+      { idRichiesta: cumulative },
+      giulia,
+    );
+    expect(twice.body.esito.codice).toBe('KO');
+  });
+
+  it('pays online through the stand-in page and returns to the app link', async () => {
+    const back = `${client.sandbox.url}/pagamenti`;
+    const query = new URLSearchParams({
+      motriva: 'MRV',
+      listaIdRichiesta: '5001',
+      testoUrlRedirect: 'Torna su Velantio',
+      urlError: `${back}?success=false`,
+      urlRedirect: `${back}?success=true`,
+    });
+    const reply = await get(`${PAY}pagaonline?${query.toString()}`);
+    const page = reply.body.risultato.redirectWisp as string;
+    expect(page.startsWith(`${client.sandbox.url}/pagine/pagopa/`)).toBe(true);
+    expect(await stateOf(5001)).toBe('PAGAMENTO IN CORSO');
+
+    const paid = await fetch(page, {
+      method: 'POST',
+      body: 'esito=ok',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      redirect: 'manual',
+    });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(`${back}?success=true`);
+    expect(await stateOf(5001)).toBe('PAGATA');
+  });
+
+  it('refuses a return address outside the sandbox', async () => {
+    const query = new URLSearchParams({
+      motriva: 'MRV',
+      listaIdRichiesta: '5001',
+      testoUrlRedirect: 'Torna su Velantio',
+      urlError: 'https://example.org/?success=false',
+      urlRedirect: 'https://example.org/?success=true',
+    });
+    const reply = await get(`${PAY}pagaonline?${query.toString()}`);
+    expect(reply.body.esito).toEqual({ codice: 'KO', descrizione: 'Indirizzo di ritorno non ammesso' });
+  });
+
+  it('prints the notice of a request to pay as a PDF, and no receipt for it', async () => {
+    const notice = await get(`${PAY}stampaavvisopagamento/5001`);
+    expect(notice.body.risultato.fileName).toBe('avviso_5001');
+    expect(
+      Buffer.from(notice.body.risultato.file as string, 'base64')
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    const receipt = await get(`${PAY}stamparicevutatelematica/5001`);
+    expect(receipt.body.esito.codice).toBe('KO');
+  });
+});
+
+describe('badge plates', () => {
+  const BADGE = '/api/cude/kuvo/api/cude/';
+
+  it('finds a badge by code and municipality, then activates its secondary plate', async () => {
+    const search = await get(`${BADGE}ricercaTitolare?codiceUnivoco=RM58A0001&comune=058091`);
+    expect(search.body.risultato).toEqual({ cudeId: 7001, stato: 'A' });
+    const activated = await post(`${BADGE}7001/attivaTarga`, { targa: 'FT913BX' });
+    expect(activated.body.esito.descrizione).not.toBe('');
+    const detail = (await get(`${BADGE}7001`)).body.risultato;
+    expect(detail).toMatchObject({ targaPrincipale: 'FT913BX', targaAlternativa: 'GF482KL' });
+  });
+
+  it('adds plates to a badge without any, and refuses changes on a suspended badge', async () => {
+    const add = (cudeId: number, targa: string, isPrincipale: boolean) =>
+      post(`${BADGE}${cudeId}/aggiungiTarga`, {
+        dataOraAttivazione: '2025-01-01T10:00:00.000Z',
+        isPrincipale,
+        targa,
+      });
+    expect((await add(7003, 'AA111BB', true)).body.esito.codice).toBe('OK');
+    expect((await add(7003, 'CC222DD', false)).body.esito.codice).toBe('OK');
+    expect((await add(7003, 'EE333FF', false)).body.esito.codice).toBe('KO');
+    expect((await get(`${BADGE}7003`)).body.risultato).toMatchObject({
+      targaPrincipale: 'AA111BB',
+      dataAttTargaPrinc: '2025-01-01T10:00:00.000Z',
+      targaAlternativa: 'CC222DD',
+    });
+    expect((await add(7004, 'GG444HH', false)).body.esito.codice).toBe('KO');
+  });
+});
+
+describe('reset', () => {
+  it('puts back the demo data and ends every session', async () => {
+    await get('/api/dettaglioNotificaUtenteMotriva/101');
+    await client.request('PUT', `${PAY}cancella/5001`, { idRichiesta: 5001 }, giulia);
+    const reset = await client.request('POST', '/__sandbox/reset', {});
+    expect(reset.body).toEqual({ ok: true });
+
+    expect((await get('/api/listNotificheUtenteMotriva/all/nl')).body).toEqual({
+      messaggio: 'Token Scaduto o non valido',
+    });
+    giulia = await client.signIn('giulia.ferraresi');
+    const unread = (await get('/api/listNotificheUtenteMotriva/all/nl')).body
+      .rispostaListNotificheUtenteMotriva;
+    expect(unread.listNotificheUtenteMotriva.map((n: Notification) => n.idNotifica)).toContain(101);
+    const list = (await get(`${PAY}ricerca`)).body.risultato as PaymentRequest[];
+    expect(list.find((r) => r.idRichiesta === 5001)?.statoRichiesta).toBe('DA PAGARE');
+  });
+});
