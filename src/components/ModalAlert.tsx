@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from '@/core/store/types';
+import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch, RootState } from '@/core/store/types';
 import { hideModalAlert } from '@/services/actions';
 import { modalAlertStyle } from '@/theme';
 import { ModalPresenter } from './ModalPresenter';
@@ -17,9 +17,12 @@ export interface ModalAlertProps {
 
 function ModalAlertBase({ show, content, onHide }: ModalAlertProps) {
   const dispatch = useDispatch<Dispatch>();
+  const store = useStore<RootState>();
+  // As the modal cards: a modal that `onHide` shows at once is not hidden again.
   const closePress = () => {
+    const shown = store.getState().modal;
     onHide?.();
-    dispatch(hideModalAlert());
+    if (store.getState().modal === shown) dispatch(hideModalAlert());
   };
   return (
     <ModalPresenter visible={show} onBackdropPress={closePress}>

@@ -217,6 +217,21 @@ describe('the global modals', () => {
     expect(screen.queryByText('Fai attenzione!')).toBeNull();
   });
 
+  it('a modal that onHide shows at once stays on screen, while a navigation from onHide stays too', () => {
+    const store = signedInStore();
+    renderFrame(store);
+    const onHide = () => {
+      store.dispatch(navigateTo('ComDigInfo'));
+      store.dispatch(showBlueModal({ title: 'Seconda' }));
+    };
+    act(() => void store.dispatch(showModal({ title: 'Prima', onHide })));
+    press(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(screen.queryByText('Prima')).toBeNull();
+    expect(screen.getByText('Seconda')).toBeTruthy();
+    expect(store.getState().modal).toMatchObject({ showBlue: true, title: 'Seconda' });
+    expect(route(store)).toBe('ComDigInfo');
+  });
+
   it('a button of the card that dispatches the hide action itself does not run onHide', () => {
     const store = makeStore();
     renderFrame(store);

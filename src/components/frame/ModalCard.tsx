@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import type { Dispatch } from '@/core/store/types';
+import { useDispatch, useStore } from 'react-redux';
+import type { Dispatch, RootState } from '@/core/store/types';
 import { hideModal } from '@/services/actions';
 import { blueModalCardStyle, modalCardStyle } from '@/theme';
 import { ModalPresenter } from '../ModalPresenter';
@@ -22,11 +22,17 @@ type CardSheet = typeof modalCardStyle | typeof blueModalCardStyle;
 
 const closeSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
+/**
+ * Closing from the card itself: `onHide` first, then the hide action. A modal that `onHide`
+ * shows at once stays on screen: the card then has been replaced already and is not hidden again.
+ */
 function useClosePress(onHide: (() => void) | undefined): () => void {
   const dispatch = useDispatch<Dispatch>();
+  const store = useStore<RootState>();
   return () => {
+    const shown = store.getState().modal;
     onHide?.();
-    dispatch(hideModal());
+    if (store.getState().modal === shown) dispatch(hideModal());
   };
 }
 
