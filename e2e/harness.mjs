@@ -1,0 +1,122 @@
+// Browser-test harness: the built web app and the sandbox on a free port, in headless
+// Debian Chromium at a phone viewport. Use it from any e2e/*.test.mjs file:
+//
+//   import { test } from 'node:test';
+//   import { useApp } from './harness.mjs';
+//   const app = useApp();                                  // registers before/after/beforeEach hooks
+//   test('shows the sign-in', async (t) => {
+//     const page = await app.open(t, { webDevice: { platform: 'ios' } });
+//     await page.getByText('Accedi con SPID').waitFor();
+//   });
+//
+// - `app.open(t, options)` opens a fresh browser context (390x844) on the app and returns the
+//   page. `options.webDevice` becomes `globalThis.WEB_DEVICE` before the app loads; `options.path`
+//   opens another address of the sandbox ("/" by default). When the test ends the context is
+//   closed, and the test fails if the page threw or wrote a console error.
+// - `app.errors(page)` lists those errors so far; `app.url` is the sandbox's address;
+//   `app.sandbox.state` is its in-memory state (reset before every test).
+// - The build must exist (.ci/run builds first); when dist/ is missing it is built here.
+// - Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH.
+import { after, before, beforeEach } from 'node:test';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim() !== '') return found.stdout.trim();
+  }
+  throw new Error('Chromium not found: set CHROMIUM_PATH or install Debian chromium');
+}
+
+function ensureBuild() {
+  if (existsSync(path.join(root, 'dist', 'index.html'))) return;
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('vite build failed');
+}
+
+/** Starts the sandbox and Chromium; `close()` stops both. */
+export async function startHarness({ slowMs } = {}) {
+  ensureBuild();
+  const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
+  const sandbox = await startSandbox({ port: 0, slowMs });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  const pageErrors = new WeakMap();
+
+  return {
+    url: sandbox.url,
+    sandbox,
+    browser,
+    reset: () => sandbox.state.reset(),
+    errors: (page) => [...(pageErrors.get(page) ?? [])],
+
+    async open(t, { webDevice, path: address = '/' } = {}) {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
+      if (webDevice !== undefined) {
+        await context.addInitScript((settings) => {
+          globalThis.WEB_DEVICE = settings;
+        }, webDevice);
+      }
+      const page = await context.newPage();
+      const errors = [];
+      pageErrors.set(page, errors);
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      });
+      t.after(async () => {
+        await context.close();
+        if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
+      });
+      await page.goto(`${sandbox.url}${address}`);
+      return page;
+    },
+
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Registers the hooks of a test file: one harness for the file, state reset before each test. */
+export function useApp(options) {
+  let harness;
+  const app = {
+    get url() {
+      return harness.url;
+    },
+    get sandbox() {
+      return harness.sandbox;
+    },
+    open: (t, openOptions) => harness.open(t, openOptions),
+    errors: (page) => harness.errors(page),
+  };
+  before(async () => {
+    harness = await startHarness(options);
+  });
+  beforeEach(() => harness.reset());
+  after(() => harness?.close());
+  return app;
+}
