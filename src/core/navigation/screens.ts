@@ -28,11 +28,11 @@ export const DetailsVeichles: ScreenComponent = placeholderScreen('DetailsVeichl
 export const FindVeichles: ScreenComponent = placeholderScreen('FindVeichles');
 export const FindVisura: ScreenComponent = placeholderScreen('FindVisura');
 export const ForgotPassword: ScreenComponent = placeholderScreen('ForgotPassword');
-export const Home: ScreenComponent = placeholderScreen('Home');
+export { Home } from '@/screens/licences-vehicles/Home';
 export const InformativaDatiPersonaliCude: ScreenComponent = placeholderScreen(
   'InformativaDatiPersonaliCude',
 );
-export const Licences: ScreenComponent = placeholderScreen('Licences');
+export { Licences } from '@/screens/licences-vehicles/Licences';
 export { Login } from '@/screens/account/Login';
 export const NewPayment: ScreenComponent = placeholderScreen('NewPayment');
 export const NotificationDetail: ScreenComponent = placeholderScreen('NotificationDetail');
@@ -42,7 +42,7 @@ export const PaymentDetail: ScreenComponent = placeholderScreen('PaymentDetail')
 export const PaymentPreferences: ScreenComponent = placeholderScreen('PaymentPreferences');
 export const PaymentsHome: ScreenComponent = placeholderScreen('PaymentsHome');
 export const PaymentsList: ScreenComponent = placeholderScreen('PaymentsList');
-export const Practices: ScreenComponent = placeholderScreen('Practices');
+export { Practices } from '@/screens/licences-vehicles/Practices';
 export const Profile: ScreenComponent = placeholderScreen('Profile');
 export const Registration: ScreenComponent = placeholderScreen('Registration');
 export const RegistrationLicences: ScreenComponent = placeholderScreen('RegistrationLicences');
@@ -51,5 +51,5 @@ export const SearchRate: ScreenComponent = placeholderScreen('SearchRate');
 export const SoggettoAnagrafico: ScreenComponent = placeholderScreen('SoggettoAnagrafico');
 export const SpidProviderLogin: ScreenComponent = placeholderScreen('SpidProviderLogin');
 export const SpidProviderWebview: ScreenComponent = placeholderScreen('SpidProviderWebview');
-export const Veichles: ScreenComponent = placeholderScreen('Veichles');
+export { Veichles } from '@/screens/licences-vehicles/Veichles';
 export const VisualizzaTariffe: ScreenComponent = placeholderScreen('VisualizzaTariffe');

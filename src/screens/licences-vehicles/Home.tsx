@@ -1,0 +1,386 @@
+// The first screen of a signed-in user: the licences with their points, the vehicles and
+// boats with their expiries and the open practices, each cut short, with the green check
+// card floating over them. When first shown it loads the user's four lists, one after the
+// other; it also receives the payment return link and opens the payment list.
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, FlatList, Image, Linking, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import type { ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { GenericButton } from '@/components/GenericButton';
+import { GenericCard } from '@/components/GenericCard';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { LicenseBalance, OwnedBoat, OwnedVehicle, Practice, UserRecord } from '@/core/store/records';
+import type { Dispatch, RootState } from '@/core/store/types';
+import { Images } from '@/core/util/images';
+import { launchProperty } from '@/core/util/settings';
+import {
+  getListBoats,
+  getListLicense,
+  getListPractices,
+  getListVehicles,
+  navigateToClosingModal,
+  showModal,
+  type ModalDescriptor,
+  type RouteParams,
+} from '@/services/actions';
+import { colors, display, homeStyle } from '@/theme';
+import { LicenseCard, LicenseCardPlaceholder } from './LicenseCard';
+import {
+  entryCount,
+  hasLicenceNumber,
+  homeEntries,
+  isOpen,
+  kindOf,
+  practiceInfo,
+  practiceState,
+  received,
+  shownLicences,
+  textOf,
+  vehicleSectionTitle,
+  type ListEntry,
+} from './listRules';
+import { hostOf, isPaymentReturn } from './paymentReturn';
+import { getItemLayoutLicense, getItemLayoutPractice, getItemLayoutVehicle } from './rowLayout';
+import { CheckImmediatelyCard, PracticeCard } from './PracticeCard';
+import { forUser, userMarks, whileCurrent, type StillCurrent } from './sessionGuard';
+import { VehicleCard, VehicleCardPlaceholder } from './VehicleCard';
+
+export const PAYMENTS_LIST = 'PaymentsList';
+export const CHECKS_VEICHLES = 'ChecksVeichles';
+export const ADD_LICENSES = 'AddLicenses';
+/** The height of the bottom tab bar, counted into the scroll room of the check card. */
+const TAB_BAR_HEIGHT = 64;
+const SCROLL_EVENT_MS = 5;
+
+/** The host of the payment return link, read once. */
+const deepLinkHost = hostOf(launchProperty('base_deep_link'));
+
+// The scroll offset of Home's content: made once, before Home is first shown, and kept for
+// every showing of Home while the app runs.
+const scrollOffset = new Animated.Value(0);
+
+interface HomeStateProps {
+  licenses: LicenseBalance[] | null;
+  vehicles: OwnedVehicle[] | null;
+  boats: OwnedBoat[] | null;
+  practices: Practice[] | null;
+  loading: boolean | undefined;
+  utente: UserRecord;
+}
+
+type ListRequest = (params: unknown, stillCurrent: StillCurrent) => Promise<unknown>;
+
+interface HomeDispatchProps {
+  getListVehiclesAction: ListRequest;
+  getListLicenseAction: ListRequest;
+  getListPracticesAction: ListRequest;
+  getListBoatsAction: ListRequest;
+  showModalAction: (modal: ModalDescriptor) => void;
+  navigateToClosingModalAction: (routeName: string, params?: RouteParams) => void;
+}
+
+export type HomeProps = ScreenProps & HomeStateProps & HomeDispatchProps;
+
+const local = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  modalPicture: { alignItems: 'center' },
+  floating: { position: 'absolute', top: 0, left: 0, zIndex: 2000, elevation: 10 },
+});
+
+/** The four list requests, one after the other, for the user signed in at the start. */
+async function getData(props: HomeProps, stillCurrent: StillCurrent): Promise<void> {
+  const { utente } = props;
+  const codiceFiscale = utente.generalita?.codiceFiscale;
+  await props.getListVehiclesAction(
+    { GetListVeicoliProprietarioRequest: { codiceFiscale, numeroRecordPagina: 100, numeroPagina: 1 } },
+    stillCurrent,
+  );
+  if (hasLicenceNumber(utente.campiCertificati?.numeroPatente)) {
+    await props.getListLicenseAction({ SaldoPuntiRequest: { codiceFiscale } }, stillCurrent);
+  }
+  await props.getListPracticesAction(
+    {
+      ConsultazioneStatoPraticaRequest: { tipoPratica: 0, codiceFiscale, numeroPagina: 100, totRecord: 100 },
+    },
+    stillCurrent,
+  );
+  await props.getListBoatsAction({ getListUnitaDiportoProprietarioRequest: { codiceFiscale } }, stillCurrent);
+}
+
+const byPosition = (_item: unknown, index: number) => String(index);
+
+/** The points of the piecewise-linear map from the scroll offset to the check card's shift. */
+export function checkCardShift(contentHeight: number, checkPosition: number) {
+  const H = display.HEIGHT;
+  const HH = display.HEADER_HEIGHT;
+  const OFF = display.OFFSET;
+  const P = checkPosition;
+  const C = contentHeight;
+  // While the lists scroll, the card floats near the bottom of the visible area; over the
+  // last header height of scrolling it slides into its slot at the end of the content.
+  if (C > 0) {
+    return {
+      inputRange: [-210, 0, C, C + HH, C + HH + 1],
+      outputRange: [H - 230 - OFF - 100, H - 230 - OFF, P - OFF - 25, P, P],
+    };
+  }
+  // The content fits on the screen: the card sits in its slot from the start.
+  return { inputRange: [-210, 0, Math.max(P, 0)], outputRange: [H - 230 - OFF - 100, P, P] };
+}
+
+export function HomeScreen(props: HomeProps) {
+  const { navigation, licenses, vehicles, boats, practices, loading, utente } = props;
+  const [checkPosition, setCheckPosition] = useState(0);
+  const [contentHeight, setContentHeight] = useState(1);
+
+  // Mount: the loading sequence, the incoming-link subscription and the launch link. Both
+  // end with the screen: a sign-out or another user's sign-in stops what is left of them.
+  useEffect(() => {
+    let live = true;
+    const handleOpenURL = (url: unknown) => {
+      if (live && isPaymentReturn(url, deepLinkHost)) navigation.navigate(PAYMENTS_LIST);
+    };
+    void getData(
+      props,
+      forUser(userMarks(props.utente), () => live),
+    );
+    const urlEvent = Linking.addEventListener('url', (event: { url?: unknown }) => handleOpenURL(event?.url));
+    Linking.getInitialURL().then(handleOpenURL, () => undefined);
+    return () => {
+      live = false;
+      urlEvent.remove();
+    };
+    // Runs once per mount, for the user and with the actions of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shift = useMemo(
+    () =>
+      scrollOffset.interpolate({
+        ...checkCardShift(contentHeight, checkPosition),
+        extrapolateLeft: 'extend',
+        extrapolateRight: 'clamp',
+      }),
+    [contentHeight, checkPosition],
+  );
+
+  const showLicenseInfoModal = () =>
+    props.showModalAction({
+      title: 'Inserisci i dati della tua patente per visualizzarne il dettaglio ed il saldo punti',
+      image: (
+        <View style={local.modalPicture}>
+          <Image source={Images.registrazione} />
+        </View>
+      ),
+      button: (
+        <GenericButton
+          title="Aggiungi patente"
+          colorBackOut={colors.BLUE}
+          colorTxtOut={colors.WHITE}
+          colorBackIn={colors.WHITE}
+          colorTxtIn={colors.BLUE}
+          border={colors.WHITE}
+          onPress={() => props.navigateToClosingModalAction(ADD_LICENSES)}
+        />
+      ),
+    });
+
+  const renderPatente: ListRenderItem<LicenseBalance> = ({ item }) => {
+    const documento = (item.documento ?? {}) as Record<string, unknown>;
+    return (
+      <View style={homeStyle.objContainer}>
+        <LicenseCard
+          navigation={navigation}
+          title={textOf(item.descrizioneDocumento) ?? ''}
+          number={textOf(documento.numeroDocumento) ?? ''}
+          points={item.saldoPunti as number}
+          scadenza={textOf(item.dataScadenza) ?? ''}
+          type={textOf(documento.tipoDocumento) ?? ''}
+        />
+      </View>
+    );
+  };
+
+  const renderVeicolo: ListRenderItem<ListEntry> = ({ item }) => (
+    <View style={homeStyle.objContainer}>
+      <VehicleCard
+        title={textOf(item.targa) ?? ''}
+        scadenza={textOf(item.dataScadenzaCompartoPolizza)}
+        scadenzaRevisione={textOf(item.dataScadenzaRevisione)}
+        scadenzaCertSicurezza={textOf(item.scadenzaCertSicurezza)}
+        dataPrimaImmatricolazione={textOf(item.dataPrimaImmatricolazione)}
+        type={kindOf(item)}
+        nomeUnita={textOf(item.nomeUnita)}
+      />
+    </View>
+  );
+
+  const renderPratica: ListRenderItem<Practice> = ({ item }) => (
+    <View style={homeStyle.objContainer}>
+      <PracticeCard
+        navigation={navigation}
+        title={textOf(item.tipoPratica) ?? ''}
+        number={textOf(item.numeroDocumento) ?? ''}
+        stato={practiceState(item)}
+        info={practiceInfo(item)}
+      />
+    </View>
+  );
+
+  const section = (title: string, body: ReactNode) => (
+    <View style={homeStyle.mainBox}>
+      <Text accessibilityRole="header" style={homeStyle.containerName}>
+        {title}
+      </Text>
+      <View style={homeStyle.containerFlatList}>{body}</View>
+    </View>
+  );
+
+  const renderListPatente = (title: string) => {
+    let body: ReactNode;
+    const shown = shownLicences(licenses, utente.campiCertificati?.numeroPatente);
+    if (loading) {
+      body = (
+        <View style={homeStyle.objContainer}>
+          <LicenseCardPlaceholder />
+        </View>
+      );
+    } else if (shown === undefined) {
+      body = (
+        <View style={homeStyle.objContainer}>
+          <GenericCard
+            title="Patenti"
+            icon={Images.ic_patenti}
+            descritpion="Per visualizzare il saldo punti della tua patente devi registrala."
+            onPress={showLicenseInfoModal}
+          />
+        </View>
+      );
+    } else {
+      const firstTwo = shown.slice(0, 2);
+      body = (
+        <FlatList
+          data={firstTwo}
+          renderItem={renderPatente}
+          keyExtractor={byPosition}
+          getItemLayout={getItemLayoutLicense}
+          initialNumToRender={firstTwo.length}
+          scrollEnabled={false}
+        />
+      );
+    }
+    return section(title, body);
+  };
+
+  const renderListVeicoli = (title: string) => {
+    let body: ReactNode;
+    const taken = homeEntries(vehicles, boats);
+    if (loading || taken === undefined) {
+      body = (
+        <View style={homeStyle.objContainer}>
+          <VehicleCardPlaceholder />
+        </View>
+      );
+    } else if (taken.length === 0) {
+      body = (
+        <View style={homeStyle.objContainer}>
+          <GenericCard
+            title="Veicoli"
+            icon={Images.ic_autoveicolo}
+            descritpion="Non sono presenti veicoli associati a questo account"
+          />
+        </View>
+      );
+    } else {
+      body = (
+        <FlatList
+          data={taken}
+          renderItem={renderVeicolo}
+          keyExtractor={byPosition}
+          getItemLayout={getItemLayoutVehicle}
+          initialNumToRender={taken.length}
+          scrollEnabled={false}
+        />
+      );
+    }
+    return section(title, body);
+  };
+
+  const renderListPratiche = (title: string) => {
+    const list = received(practices);
+    if (loading || list === undefined || list.length === 0) return null;
+    const open = list.filter(isOpen).slice(0, 3);
+    if (open.length === 0) return null;
+    return section(
+      title,
+      <FlatList
+        data={open}
+        renderItem={renderPratica}
+        keyExtractor={byPosition}
+        getItemLayout={getItemLayoutPractice}
+        initialNumToRender={open.length}
+        scrollEnabled={false}
+      />,
+    );
+  };
+
+  const _onLayout = (event: LayoutChangeEvent) => setCheckPosition(event.nativeEvent.layout.y);
+  const onContentSizeChange = (_width: number, height: number) =>
+    setContentHeight(height - display.HEIGHT + TAB_BAR_HEIGHT);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
+        useNativeDriver: true,
+      }),
+    [],
+  );
+
+  return (
+    <View style={[homeStyle.mainContainer, local.page]}>
+      <Animated.ScrollView
+        style={[homeStyle.scrollView, local.scroll]}
+        contentContainerStyle={homeStyle.scrollViewContainer}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+      >
+        <Animated.View
+          style={[homeStyle.checkImmediatelyView, local.floating, { transform: [{ translateY: shift }] }]}
+        >
+          <CheckImmediatelyCard onPress={() => navigation.navigate(CHECKS_VEICHLES)} />
+        </Animated.View>
+        {renderListPatente('Le tue patenti')}
+        {renderListVeicoli(vehicleSectionTitle(entryCount(vehicles, boats)))}
+        {renderListPratiche('Le tue pratiche')}
+        <View style={homeStyle.checkImmediatelyView} onLayout={_onLayout} />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState): HomeStateProps => ({
+  licenses: state.licenses,
+  vehicles: state.vehicles,
+  boats: state.boats,
+  practices: state.practices,
+  loading: state.loading,
+  utente: state.utenteMotriva,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): HomeDispatchProps => ({
+  getListVehiclesAction: (params, stillCurrent) =>
+    dispatch(whileCurrent(getListVehicles(params), stillCurrent)),
+  getListLicenseAction: (params, stillCurrent) =>
+    dispatch(whileCurrent(getListLicense(params), stillCurrent)),
+  getListPracticesAction: (params, stillCurrent) =>
+    dispatch(whileCurrent(getListPractices(params), stillCurrent)),
+  getListBoatsAction: (params, stillCurrent) => dispatch(whileCurrent(getListBoats(params), stillCurrent)),
+  showModalAction: (modal) => dispatch(showModal(modal)),
+  navigateToClosingModalAction: (routeName, params) => dispatch(navigateToClosingModal(routeName, params)),
+});
+
+export const Home = connect(mapStateToProps, mapDispatchToProps)(HomeScreen);
+export default Home;
