@@ -155,7 +155,7 @@ describe('paths shared by several operations, told apart by the request root', (
 });
 
 describe('answers the screens read', () => {
-  it('merges-ready vehicle list: insured, uninsured and not-found covers, no inspection date', async () => {
+  it('lists the vehicles and answers their covers: insured, uninsured, not found', async () => {
     const list = await post('/api/gestioneVeicoliProprietario', {
       GetListVeicoliProprietarioRequest: { codiceFiscale: CF, numeroRecordPagina: 100, numeroPagina: 1 },
     });
