@@ -16,6 +16,12 @@ export default defineConfig(({ mode }) => ({
         find: /^@react-native\/assets-registry\/registry$/,
         replacement: path.join(src, 'platform/assetsRegistry.ts'),
       },
+      // Its ES build, whose imports go through the alias above (the CommonJS one would
+      // require the real react-native).
+      {
+        find: /^react-native-svg$/,
+        replacement: path.join(here, 'node_modules/react-native-svg/lib/module/index.js'),
+      },
       { find: /^@\//, replacement: `${src}/` },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

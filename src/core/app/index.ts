@@ -3,6 +3,7 @@
 import { AppRegistry } from 'react-native-web';
 import '@/theme/fonts';
 import { CommonsMethods } from '@/platform/nativeShell';
+import { startWebPushDelivery } from '@/platform/pushNotifications';
 import { appInfo } from './appInfo';
 import App from './App';
 
@@ -11,3 +12,6 @@ AppRegistry.runApplication(appInfo.name, {
   rootTag: document.getElementById('root') ?? document.body,
   initialProps: { ...CommonsMethods.initialProps },
 });
+
+// The push messages of the web device settings arrive as if sent to the phone.
+startWebPushDelivery();

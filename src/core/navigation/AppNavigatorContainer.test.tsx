@@ -9,11 +9,14 @@ import { withNavigation } from './navigationHandle';
 import { initialNavState, navReducer, type NavigationHolder } from './navState';
 import type { NavigationHandle, ScreenProps } from './types';
 
-// One screen of the index is swapped for a probe that uses its navigation handle.
+// Every screen of the index is a placeholder here, whether built or not, so the container is
+// tested alone; one is swapped for a probe that uses its navigation handle.
 const probe = vi.hoisted(() => ({ screen: null as null | ((props: ScreenProps) => unknown) }));
 vi.mock('./screens', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./screens')>();
-  return { ...actual, DetailsPractices: (props: ScreenProps) => probe.screen?.(props) };
+  const { placeholderScreen } = await import('@/screens/placeholders/PlaceholderScreen');
+  const placeholders = Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderScreen(name)]));
+  return { ...placeholders, DetailsPractices: (props: ScreenProps) => probe.screen?.(props) };
 });
 
 function Card({ navigation }: { navigation: NavigationHandle }) {

@@ -1,6 +1,7 @@
 // The bar that the tab navigator draws below the focused tab's screen, with every property
 // the navigator gives its tab bar.
 import type { ComponentType } from 'react';
+import { TabBar } from '@/components/TabBar';
 import type { NavigationRoute, NavigatorHandle } from './types';
 
 export interface TabLabelScene {
@@ -19,8 +20,4 @@ export interface TabBarSlotProps {
   labelStyle: { fontSize: number };
 }
 
-// TODO(lead): wire the tab bar here once `@/components/TabBar` and what it imports build:
-//   import { TabBar } from '@/components/TabBar';
-//   export const TabBarComponent: ComponentType<TabBarSlotProps> | null = TabBar;
-// Until then the tabs draw their screen alone.
-export const TabBarComponent: ComponentType<TabBarSlotProps> | null = null;
+export const TabBarComponent: ComponentType<TabBarSlotProps> | null = TabBar;
