@@ -43,7 +43,7 @@ import {
 import { hostOf, isPaymentReturn } from './paymentReturn';
 import { getItemLayoutLicense, getItemLayoutPractice, getItemLayoutVehicle } from './rowLayout';
 import { CheckImmediatelyCard, PracticeCard } from './PracticeCard';
-import { forUser, userMarks, whileCurrent, type StillCurrent } from './sessionGuard';
+import { forUser, whileCurrent, type StillCurrent } from './sessionGuard';
 import { VehicleCard, VehicleCardPlaceholder } from './VehicleCard';
 
 export const PAYMENTS_LIST = 'PaymentsList';
@@ -135,24 +135,38 @@ export function HomeScreen(props: HomeProps) {
   const [checkPosition, setCheckPosition] = useState(0);
   const [contentHeight, setContentHeight] = useState(1);
 
-  // Mount: the loading sequence, the incoming-link subscription and the launch link. Both
-  // end with the screen: a sign-out or another user's sign-in stops what is left of them.
+  // The loading sequence, keyed by the signed-in user: it starts at mount and again when
+  // another user signs in over this screen; a sign-out or another user stops what is left
+  // of the previous one (nothing more is sent for it and its late answers are dropped).
+  const idUtente = utente.idUtente;
+  const codiceFiscale = utente.generalita?.codiceFiscale;
+  useEffect(() => {
+    if (idUtente === undefined || idUtente === '') return undefined;
+    let live = true;
+    void getData(
+      props,
+      forUser({ idUtente, codiceFiscale }, () => live),
+    );
+    return () => {
+      live = false;
+    };
+    // The actions and the user record are those of the render that started the sequence.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [idUtente, codiceFiscale]);
+
+  // Incoming links, from mount to unmount, and the link that launched the app, at every mount.
   useEffect(() => {
     let live = true;
     const handleOpenURL = (url: unknown) => {
       if (live && isPaymentReturn(url, deepLinkHost)) navigation.navigate(PAYMENTS_LIST);
     };
-    void getData(
-      props,
-      forUser(userMarks(props.utente), () => live),
-    );
     const urlEvent = Linking.addEventListener('url', (event: { url?: unknown }) => handleOpenURL(event?.url));
     Linking.getInitialURL().then(handleOpenURL, () => undefined);
     return () => {
       live = false;
       urlEvent.remove();
     };
-    // Runs once per mount, for the user and with the actions of that moment.
+    // The navigator's operations go to the store, whichever handle gave them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
