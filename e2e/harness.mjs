@@ -63,6 +63,8 @@ export async function startHarness({ slowMs } = {}) {
     headless: true,
   });
   const pageErrors = new WeakMap();
+  const isServiceAddress = (url) =>
+    ['/api/', '/fcm/', '/spid/'].some((base) => (url ?? '').startsWith(`${sandbox.url}${base}`));
 
   return {
     url: sandbox.url,
@@ -83,7 +85,12 @@ export async function startHarness({ slowMs } = {}) {
       pageErrors.set(page, errors);
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        // Chromium reports every error status as a console error. A service's error status is
+        // an answer the app handles (HTTP 500, the re-login 401); any other failed load counts.
+        if (message.text().startsWith('Failed to load resource') && isServiceAddress(message.location().url))
+          return;
+        errors.push(`console error: ${message.text()}`);
       });
       t.after(async () => {
         await context.close();
