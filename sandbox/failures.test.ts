@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startClient, type Client } from './testSupport';
@@ -192,6 +193,28 @@ describe('web app, launch properties and the request log', () => {
     ]) {
       expect((await client.request('GET', path)).status).toBe(404);
     }
+  });
+
+  it('answers only to its own host names', async () => {
+    const { port } = new URL(client.sandbox.url);
+    const statusFor = (host: string) =>
+      new Promise<number | undefined>((resolve, reject) => {
+        const req = httpRequest({
+          host: '127.0.0.1',
+          port,
+          path: '/launch-properties.js',
+          headers: { host },
+        });
+        req.on('response', (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    expect(await statusFor(`127.0.0.1:${port}`)).toBe(200);
+    expect(await statusFor(`localhost:${port}`)).toBe(200);
+    expect(await statusFor(`rebound.example:${port}`)).toBe(421);
   });
 
   it('points every base address at the sandbox and hands out keys of the right shapes', async () => {

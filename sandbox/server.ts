@@ -249,6 +249,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     log?.(`${req.method ?? 'GET'} ${url.pathname}`);
+    // Only this machine's own names: a page on another name that resolves here (DNS
+    // rebinding) gets nothing, the development keys of launch-properties.js included.
+    if (!allowed.has(`http://${req.headers.host ?? ''}`)) {
+      writeAnswer(res, { status: 421, json: { messaggio: 'Host non servito' } });
+      return;
+    }
     const cors = corsHeaders(req, allowed);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors);
