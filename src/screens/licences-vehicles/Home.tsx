@@ -340,7 +340,13 @@ export function HomeScreen(props: HomeProps) {
     );
   };
 
-  const _onLayout = (event: LayoutChangeEvent) => setCheckPosition(event.nativeEvent.layout.y);
+  // The slot that closes the content starts where the sections end. It is measured from the
+  // sections' own layout: their size changes as the lists arrive, while the slot keeps its
+  // size and moves, and a move alone is not reported on every platform.
+  const _onLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setCheckPosition(y + height);
+  };
   const onContentSizeChange = (_width: number, height: number) =>
     setContentHeight(height - display.HEIGHT + TAB_BAR_HEIGHT);
   const onScroll = useMemo(
@@ -366,10 +372,12 @@ export function HomeScreen(props: HomeProps) {
         >
           <CheckImmediatelyCard onPress={() => navigation.navigate(CHECKS_VEICHLES)} />
         </Animated.View>
-        {renderListPatente('Le tue patenti')}
-        {renderListVeicoli(vehicleSectionTitle(entryCount(vehicles, boats)))}
-        {renderListPratiche('Le tue pratiche')}
-        <View style={homeStyle.checkImmediatelyView} onLayout={_onLayout} />
+        <View onLayout={_onLayout}>
+          {renderListPatente('Le tue patenti')}
+          {renderListVeicoli(vehicleSectionTitle(entryCount(vehicles, boats)))}
+          {renderListPratiche('Le tue pratiche')}
+        </View>
+        <View style={homeStyle.checkImmediatelyView} />
       </Animated.ScrollView>
     </View>
   );
