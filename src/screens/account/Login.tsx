@@ -48,7 +48,7 @@ export const SUGGESTIONS_MAX_HEIGHT = 150;
 export const USERNAME_REQUIRED = 'inserire lo username';
 export const PASSWORD_REQUIRED = 'inserire la password';
 
-const CIE_IOS_TITLE = 'Accesso con CIE non disponibile';
+const CIE_UNAVAILABLE_TITLE = 'Accesso con CIE non disponibile';
 const CIE_IOS_MESSAGE = 'Per potere accedere con CIE, è necessario un dispositivo con iOS 13 o superiore.';
 const CIE_ANDROID_NFC_OFF_TITLE = 'Attiva NFC sul tuo dispositivo';
 const CIE_ANDROID_MESSAGE =
@@ -288,9 +288,11 @@ export function LoginBody(props: LoginProps) {
     if (usable) {
       navigateToAction('CiePin', { doLoginCie: doLogin });
     } else if (isIos()) {
-      showModalAction(cieErrorModal(CIE_IOS_TITLE, CIE_IOS_MESSAGE));
+      showModalAction(cieErrorModal(CIE_UNAVAILABLE_TITLE, CIE_IOS_MESSAGE));
     } else {
-      showModalAction(cieErrorModal(nfcOff ? CIE_ANDROID_NFC_OFF_TITLE : CIE_IOS_TITLE, CIE_ANDROID_MESSAGE));
+      showModalAction(
+        cieErrorModal(nfcOff ? CIE_ANDROID_NFC_OFF_TITLE : CIE_UNAVAILABLE_TITLE, CIE_ANDROID_MESSAGE),
+      );
     }
   };
 
