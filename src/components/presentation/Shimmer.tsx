@@ -1,44 +1,51 @@
-// A shimmering placeholder block: a grey shape with a light band sweeping across it, over
-// and over, while the content it stands for is on its way. The caller gives the shape.
-import { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, useAnimatedValue } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+// A shimmering placeholder block: a grey shape that brightens and dims, over and over, while
+// the content it stands for is on its way. The caller gives the shape. Every block on screen
+// follows one shared pulse, so they shimmer together and a screen full of them runs one loop.
+import { memo, useEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '@/theme';
 
 export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
-  /** One sweep, in milliseconds. */
-  duration?: number;
 }
 
-export const SHIMMER_SWEEP_MS = 1200;
+/** One brightening or dimming of the pulse, in milliseconds. */
+export const SHIMMER_HALF_MS = 700;
+
+const pulse = new Animated.Value(0);
+const loop = Animated.loop(
+  Animated.sequence([
+    Animated.timing(pulse, { toValue: 1, duration: SHIMMER_HALF_MS, useNativeDriver: true }),
+    Animated.timing(pulse, { toValue: 0, duration: SHIMMER_HALF_MS, useNativeDriver: true }),
+  ]),
+);
+let shown = 0;
+
+/** The pulse runs while at least one block is on screen. */
+function useSharedPulse(): void {
+  useEffect(() => {
+    shown += 1;
+    if (shown === 1) loop.start();
+    return () => {
+      shown -= 1;
+      if (shown === 0) {
+        loop.stop();
+        pulse.setValue(0);
+      }
+    };
+  }, []);
+}
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.GREY, overflow: 'hidden', borderRadius: 4 },
-  band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: colors.WHITE, opacity: 0.6 },
+  block: { backgroundColor: colors.BORDER_GREY, borderRadius: 4 },
 });
 
-function ShimmerBase({ style, duration = SHIMMER_SWEEP_MS }: ShimmerProps) {
-  const sweep = useAnimatedValue(0);
-  const [width, setWidth] = useState(0);
+const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0.8] });
 
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration, useNativeDriver: true }));
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, duration]);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const bandWidth = Math.max(width * 0.4, 1);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-bandWidth, width] });
-
-  return (
-    <View style={[styles.block, style]} onLayout={onLayout} accessibilityElementsHidden>
-      {width > 0 ? (
-        <Animated.View style={[styles.band, { width: bandWidth, transform: [{ translateX }] }]} />
-      ) : null}
-    </View>
-  );
+function ShimmerBase({ style }: ShimmerProps) {
+  useSharedPulse();
+  return <Animated.View style={[styles.block, style, { opacity }]} accessibilityElementsHidden />;
 }
 
 export const Shimmer = memo(ShimmerBase);

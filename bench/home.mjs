@@ -1,0 +1,188 @@
+// Sign-in to Home benchmark: builds the app, serves it with the sandbox on a free port of
+// 127.0.0.1, and measures in headless Chromium, in fresh browser contexts at a phone size, the
+// time from the press of "Accedi" to Home drawn with all four lists of the demo citizen
+// (licences, vehicles with their insurance covers merged in, practices, boats). Beside it, from
+// the Resource Timing entries of the same runs, the server round trips of that interval:
+// their sum, and the time during which at least one of them was in flight. What is left of
+// the interval with no request in flight is what the app itself adds.
+//
+//   node bench/home.mjs               11 runs
+//   BENCH_RUNS=21 node bench/home.mjs
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+
+const here = path.dirname(new URL(import.meta.url).pathname);
+const projectRoot = path.resolve(here, '..');
+const appOut = path.join(here, 'out', 'home', 'app');
+const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '11', 10) || 11);
+const VIEWPORT = { width: 390, height: 844 };
+const STEP_TIMEOUT_MS = 20000;
+const CITIZEN = { id: 'giulia.ferraresi', password: 'Giulia#2024' };
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
+  }
+  const found = candidates.find((candidate) => candidate && existsSync(candidate));
+  if (!found) throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return found;
+}
+
+async function buildApp() {
+  await build({
+    logLevel: 'error',
+    configFile: path.join(projectRoot, 'vite.config.ts'),
+    mode: 'production',
+    build: { outDir: appOut, emptyOutDir: true },
+  });
+}
+
+/** In the page: the instant of the first press on "Accedi" (the press starts the sign-in). */
+function markPress() {
+  const isAccedi = (target) => {
+    for (let node = target; node; node = node.parentElement) {
+      if (node.getAttribute?.('role') === 'button') return (node.textContent ?? '').trim() === 'Accedi';
+    }
+    return false;
+  };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (globalThis.__benchPress === undefined && isAccedi(event.target))
+        globalThis.__benchPress = event.timeStamp;
+    },
+    true,
+  );
+}
+
+/**
+ * In the page, once per animation frame: Home with all four lists drawn. Records the frame's
+ * instant the first time it holds. It reads the text content only, which asks for no layout,
+ * so the check itself costs the page almost nothing.
+ */
+function homeDrawn() {
+  const text = document.getElementById('root')?.textContent ?? '';
+  const ready =
+    text.includes('Le tue patenti') &&
+    text.includes('Punti28di 30') &&
+    text.includes('I tuoi veicoli (3 di 7)') &&
+    text.includes('LIBECCIO') &&
+    text.includes('Scadenza RCA*') &&
+    text.includes('Le tue pratiche') &&
+    text.includes('AGGIORNAMENTO RESIDENZA') &&
+    document.querySelector('[data-testid$="card-placeholder"]') === null;
+  if (ready && globalThis.__benchDrawn === undefined) globalThis.__benchDrawn = performance.now();
+  return ready;
+}
+
+/** In the page: the service requests made between the press and Home drawn. */
+function roundTrips() {
+  const from = globalThis.__benchPress;
+  const to = globalThis.__benchDrawn;
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\/(api|fcm)\//.test(new URL(entry.name).pathname))
+    .filter((entry) => entry.startTime >= from && entry.responseEnd <= to)
+    .map((entry) => ({ start: entry.startTime, end: entry.responseEnd }));
+}
+
+/** The total length of the union of intervals. */
+function inFlight(intervals) {
+  const sorted = [...intervals].sort((a, b) => a.start - b.start);
+  let total = 0;
+  let start = -Infinity;
+  let end = -Infinity;
+  for (const interval of sorted) {
+    if (interval.start > end) {
+      if (end > start) total += end - start;
+      start = interval.start;
+      end = interval.end;
+    } else {
+      end = Math.max(end, interval.end);
+    }
+  }
+  if (end > start) total += end - start;
+  return total;
+}
+
+async function measureOnce(browser, url, errors) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(markPress);
+    await page.goto(url);
+    const skip = page.getByRole('button', { name: 'Salta intro' });
+    await skip.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await skip.click();
+    await page.getByLabel('Username*').fill(CITIZEN.id);
+    await page.getByLabel('Password*').fill(CITIZEN.password);
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await page.waitForFunction(homeDrawn, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS });
+    const press = await page.evaluate(() => globalThis.__benchPress);
+    const drawn = await page.evaluate(() => globalThis.__benchDrawn);
+    const trips = await page.evaluate(roundTrips);
+    if (typeof press !== 'number') throw new Error('the press on "Accedi" was not seen');
+    return {
+      total: drawn - press,
+      requests: trips.length,
+      sum: trips.reduce((sum, trip) => sum + (trip.end - trip.start), 0),
+      inFlight: inFlight(trips),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+async function main() {
+  console.log('building the app...');
+  await buildApp();
+  const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
+  const sandbox = await startSandbox({ port: 0, distDir: appOut });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
+    headless: true,
+  });
+  const errors = [];
+  try {
+    // One run to warm the server and the browser's caches of the process; not counted.
+    await measureOnce(browser, `${sandbox.url}/`, errors);
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      sandbox.state.reset();
+      runs.push(await measureOnce(browser, `${sandbox.url}/`, errors));
+    }
+    const total = median(runs.map((run) => run.total));
+    const sum = median(runs.map((run) => run.sum));
+    const flight = median(runs.map((run) => run.inFlight));
+    const own = median(runs.map((run) => run.total - run.inFlight));
+    console.log(
+      `sign-in to Home with four lists, median of ${RUNS} fresh contexts, ${VIEWPORT.width}x${VIEWPORT.height}, headless chromium`,
+    );
+    console.log(`  press of "Accedi" to Home drawn with all four lists   ${ms(total)}`);
+    console.log(
+      `  server round trips in that time: ${median(runs.map((run) => run.requests))} requests, sum ${ms(sum)}, in flight ${ms(flight)}`,
+    );
+    console.log(`  time with no request in flight (what the app adds)   ${ms(own)}`);
+    console.log(`  runs (ms): ${runs.map((run) => run.total.toFixed(0)).join(' ')}`);
+    if (errors.length) console.log(`  page errors seen: ${errors.join(' | ')}`);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+await main();
