@@ -74,6 +74,12 @@ describe("Home's vehicle section", () => {
     expect(vehicleSectionTitle(entryCount(vehicles, boats))).toBe(title);
   });
 
+  it('leaves out an entry of the answer that is no record', () => {
+    const vehicles = [null, car('V30', 30), 'GF482KL'] as unknown as ListEntry[];
+    expect(platesOf(homeEntries(vehicles, [undefined] as unknown as ListEntry[]))).toEqual(['V30']);
+    expect(entryCount(vehicles, null)).toBe(1);
+  });
+
   it('reads a date that is no "YYYY-MM-DD" text as no date', () => {
     const vehicles = [car('V30', 30), { targa: 'BAD', dataScadenzaRevisione: 'domani' }, car('V10', 10)];
     expect(platesOf(homeEntries(vehicles, null))).toEqual(['V10', 'V30', 'BAD']);

@@ -53,9 +53,18 @@ export function byExpiry(entries: readonly ListEntry[]): ListEntry[] {
   return sortedBy(entries, entryDay, false);
 }
 
-/** The records of a list that has been received: a list, or none at all. */
+function isRecord<T>(value: T): value is T & object {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The records of a list that has been received, or nothing while it has not; an entry of an
+ * answer that is no record at all is left out rather than drawn.
+ */
 export function received<T>(list: readonly T[] | null | undefined): readonly T[] | undefined {
-  return Array.isArray(list) ? list : undefined;
+  if (!Array.isArray(list)) return undefined;
+  const entries: readonly T[] = list;
+  return entries.every(isRecord) ? entries : entries.filter(isRecord);
 }
 
 /** How many vehicles and boats the user has, counting a list not received as empty. */
