@@ -114,6 +114,24 @@ describe('accountReducer', () => {
     expect(next).not.toBe(before);
   });
 
+  test.each([
+    { name: 'another user', idUtente: 'other.user', cleared: true },
+    { name: 'the same user again', idUtente: undefined, cleared: false },
+  ])('STORE_USER_DATA of $name: the previous lists cleared = $cleared', ({ idUtente, cleared }) => {
+    const lists = { licenses: [{ n: 1 }], vehicles: [{ targa: 'X' }], boats: [], practices: [{ p: 1 }] };
+    const before = { ...base, utenteMotriva: user, ...lists } as typeof base;
+    const record = { ...user, ...(idUtente ? { idUtente } : {}) };
+    const next = accountReducer(before, { type: types.STORE_USER_DATA, payload: record });
+    expect(next.utenteMotriva).toEqual(record);
+    const expected = cleared ? { licenses: null, vehicles: null, boats: null, practices: null } : lists;
+    expect({
+      licenses: next.licenses,
+      vehicles: next.vehicles,
+      boats: next.boats,
+      practices: next.practices,
+    }).toEqual(expected);
+  });
+
   test('GET_DETAILS_USER_SUCCESS after a sign-out stores nothing', () => {
     const before = { ...base, utenteMotriva: {} };
     const next = accountReducer(before, {

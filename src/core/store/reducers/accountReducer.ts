@@ -34,12 +34,19 @@ function withoutVerificationCode(state: RootState): RootState {
 }
 
 export const accountTable: ReducerTable = {
-  [STORE_USER_DATA]: (state, action) => ({
-    ...state,
-    utenteMotriva: payloadOf<UserRecord>(action),
-    firstUse: false,
-    loading: false,
-  }),
+  // Another user's record takes the place of the lists of the one before, so they never show
+  // under the new user while the new lists load (or when one of them fails).
+  [STORE_USER_DATA]: (state, action) => {
+    const user = payloadOf<UserRecord>(action);
+    const sameUser = sameUserId(user.idUtente, state.utenteMotriva.idUtente);
+    return {
+      ...state,
+      ...(sameUser ? {} : { licenses: null, vehicles: null, boats: null, practices: null }),
+      utenteMotriva: user,
+      firstUse: false,
+      loading: false,
+    };
+  },
   // One level deep: a nested record of the answer replaces the current one whole.
   // Details that arrive once nobody is signed in are dropped: merged into the empty record
   // they would keep a signed-out user's personal data in the stored snapshot.
