@@ -45,6 +45,7 @@ async function buildApp() {
   const props = {
     base_url: 'http://127.0.0.1/unused/',
     fcm_url: 'http://127.0.0.1/unused/',
+    base_deep_link: 'http://127.0.0.1/pagamenti',
     state_secret_key: randomBytes(12).toString('base64url'),
     client_secret_key: randomBytes(12).toString('base64url'),
     server_secret_key: randomBytes(12).toString('base64url'),
