@@ -5,7 +5,7 @@
 // back. A stack keeps every entry mounted and shows the top one, so a screen opened on top of
 // another leaves that one with its local state. The tabs mount a tab when it is first focused
 // and keep it, showing the focused one above the tab bar. No navigator draws a header.
-import { memo, Suspense, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
@@ -65,9 +65,7 @@ const RouteView = memo(function RouteView({ config, route, dispatch }: RouteView
   const Screen = screenIndex[routeConfig.screen];
   return (
     <NavigationContext.Provider value={navigation}>
-      <Suspense fallback={null}>
-        <Screen navigation={navigation} />
-      </Suspense>
+      <Screen navigation={navigation} />
     </NavigationContext.Provider>
   );
 });

@@ -3,28 +3,7 @@
 // line here with the export of the real screen, e.g.
 //   export { Login } from '@/screens/account/Login';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-import { createElement, lazy, useState } from 'react';
-import type { ScreenComponent, ScreenProps } from './types';
-
-type SignedInScreens = typeof import('@/screens/licences-vehicles/signedInScreens');
-let signedInScreens: SignedInScreens | undefined;
-const loadSignedInScreens = () =>
-  import('@/screens/licences-vehicles/signedInScreens').then((screens) => (signedInScreens = screens));
-
-/**
- * A screen of the signed-in side, loaded with its neighbours when the first of them is drawn;
- * once they are here every one of them draws at once, without a suspended first frame.
- */
-function signedIn(name: keyof SignedInScreens): ScreenComponent {
-  const Pending = lazy(() => loadSignedInScreens().then((screens) => ({ default: screens[name] })));
-  function SignedInScreen(props: ScreenProps) {
-    // Chosen once per mount: switching later would mount the screen a second time.
-    const [Screen] = useState<ScreenComponent>(() => signedInScreens?.[name] ?? Pending);
-    return createElement(Screen, props);
-  }
-  SignedInScreen.displayName = name;
-  return SignedInScreen;
-}
+import type { ScreenComponent } from './types';
 
 export const AccessData: ScreenComponent = placeholderScreen('AccessData');
 export const AddAccounts: ScreenComponent = placeholderScreen('AddAccounts');
@@ -49,11 +28,11 @@ export const DetailsVeichles: ScreenComponent = placeholderScreen('DetailsVeichl
 export const FindVeichles: ScreenComponent = placeholderScreen('FindVeichles');
 export const FindVisura: ScreenComponent = placeholderScreen('FindVisura');
 export const ForgotPassword: ScreenComponent = placeholderScreen('ForgotPassword');
-export const Home = signedIn('Home');
+export { Home } from '@/screens/licences-vehicles/Home';
 export const InformativaDatiPersonaliCude: ScreenComponent = placeholderScreen(
   'InformativaDatiPersonaliCude',
 );
-export const Licences = signedIn('Licences');
+export { Licences } from '@/screens/licences-vehicles/Licences';
 export { Login } from '@/screens/account/Login';
 export const NewPayment: ScreenComponent = placeholderScreen('NewPayment');
 export const NotificationDetail: ScreenComponent = placeholderScreen('NotificationDetail');
@@ -63,7 +42,7 @@ export const PaymentDetail: ScreenComponent = placeholderScreen('PaymentDetail')
 export const PaymentPreferences: ScreenComponent = placeholderScreen('PaymentPreferences');
 export const PaymentsHome: ScreenComponent = placeholderScreen('PaymentsHome');
 export const PaymentsList: ScreenComponent = placeholderScreen('PaymentsList');
-export const Practices = signedIn('Practices');
+export { Practices } from '@/screens/licences-vehicles/Practices';
 export const Profile: ScreenComponent = placeholderScreen('Profile');
 export const Registration: ScreenComponent = placeholderScreen('Registration');
 export const RegistrationLicences: ScreenComponent = placeholderScreen('RegistrationLicences');
@@ -72,5 +51,5 @@ export const SearchRate: ScreenComponent = placeholderScreen('SearchRate');
 export const SoggettoAnagrafico: ScreenComponent = placeholderScreen('SoggettoAnagrafico');
 export const SpidProviderLogin: ScreenComponent = placeholderScreen('SpidProviderLogin');
 export const SpidProviderWebview: ScreenComponent = placeholderScreen('SpidProviderWebview');
-export const Veichles = signedIn('Veichles');
+export { Veichles } from '@/screens/licences-vehicles/Veichles';
 export const VisualizzaTariffe: ScreenComponent = placeholderScreen('VisualizzaTariffe');
