@@ -74,7 +74,10 @@ describe('the header of the route on display', () => {
   it('draws a plain 19-high band on Login and no header at all on the introduction', () => {
     const store = makeStore();
     renderFrame(store);
-    expect(getComputedStyle(header()!).height).toBe('19px');
+    const band = getComputedStyle(header()!);
+    expect(band.height).toBe('19px');
+    // Layout never draws a block lower than its padding.
+    expect(parseFloat(band.paddingTop) + parseFloat(band.paddingBottom)).toBeLessThan(19);
     expect(header()!.textContent).toBe('');
     act(() => void store.dispatch(navigateTo('OnboardingScreen')));
     expect(header()).toBeNull();

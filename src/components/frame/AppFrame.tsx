@@ -34,9 +34,12 @@ export const NOTIFICATIONS_ROUTE = 'NotificationsList';
 export const OPENING_CHECK_MS = 500;
 export const DRAWER_MARGIN = 25;
 
+const HEADER_PADDING_TOP = 32;
+const HEADER_PADDING_BOTTOM = 10;
+
 export const defaultHeaderStyle: Readonly<ViewStyle> = Object.freeze({
-  paddingTop: 32,
-  paddingBottom: 10,
+  paddingTop: HEADER_PADDING_TOP,
+  paddingBottom: HEADER_PADDING_BOTTOM,
   paddingHorizontal: 15,
   justifyContent: 'flex-end',
   zIndex: 1000,
@@ -195,7 +198,14 @@ export function createAppFrame(
 
     const renderSubComponent = () => (options.subComponent ? options.subComponent(options.title) : null);
 
-    const getHeaderStyle = (): ViewStyle => ({ ...defaultHeaderStyle, height: options.headerHeight });
+    // The top padding only keeps the contents clear of the status bar. A block lower than its
+    // padding (the plain band of the sign-in) gives it up: padding wins over height in layout,
+    // so the band would otherwise be drawn 42 high whatever height it asks for.
+    const getHeaderStyle = (): ViewStyle => {
+      const height = options.headerHeight;
+      const low = height !== undefined && height < HEADER_PADDING_TOP + HEADER_PADDING_BOTTOM;
+      return { ...defaultHeaderStyle, height, ...(low ? { paddingTop: 0 } : null) };
+    };
 
     const renderHeader = () => {
       if (options.header === false) return null;
