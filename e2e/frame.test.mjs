@@ -59,7 +59,10 @@ test('the drawer opens from the right below the header, WIDTH - 25 wide, and the
 
   await page.keyboard.press('Escape');
   await logout.waitFor({ state: 'hidden' });
-  assert.equal(await menu.getAttribute('aria-expanded'), 'false');
+  // The button turns back once the drawer reports itself settled, a moment after it hides.
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Menu"]')?.getAttribute('aria-expanded') === 'false',
+  );
   assert.ok(await page.getByRole('heading', { name: 'Velantio' }).isVisible(), 'still on Home');
 });
 
