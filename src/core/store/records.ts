@@ -1,4 +1,4 @@
-// The records that the state holds (Parts 1.102, 1.105 to 1.107, 1.115, 1.116). Wire records
+// The records that the state holds. Wire records
 // are stored as the services send them: each type names the members the app reads and
 // keeps the others open.
 import type { ReactNode } from 'react';
