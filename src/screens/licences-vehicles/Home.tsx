@@ -31,14 +31,13 @@ import {
   hasLicenceNumber,
   homeEntries,
   isOpen,
-  kindOf,
-  practiceInfo,
-  practiceState,
+  licenseCardFields,
+  type ListEntry,
+  practiceCardFields,
   received,
   shownLicences,
-  textOf,
+  vehicleCardFields,
   vehicleSectionTitle,
-  type ListEntry,
 } from './listRules';
 import { hostOf, isPaymentReturn } from './paymentReturn';
 import { getItemLayoutLicense, getItemLayoutPractice, getItemLayoutVehicle } from './rowLayout';
@@ -201,45 +200,21 @@ export function HomeScreen(props: HomeProps) {
       ),
     });
 
-  const renderPatente: ListRenderItem<LicenseBalance> = ({ item }) => {
-    const documento = (item.documento ?? {}) as Record<string, unknown>;
-    return (
-      <View style={homeStyle.objContainer}>
-        <LicenseCard
-          navigation={navigation}
-          title={textOf(item.descrizioneDocumento) ?? ''}
-          number={textOf(documento.numeroDocumento) ?? ''}
-          points={item.saldoPunti as number}
-          scadenza={textOf(item.dataScadenza) ?? ''}
-          type={textOf(documento.tipoDocumento) ?? ''}
-        />
-      </View>
-    );
-  };
+  const renderPatente: ListRenderItem<LicenseBalance> = ({ item }) => (
+    <View style={homeStyle.objContainer}>
+      <LicenseCard navigation={navigation} {...licenseCardFields(item)} />
+    </View>
+  );
 
   const renderVeicolo: ListRenderItem<ListEntry> = ({ item }) => (
     <View style={homeStyle.objContainer}>
-      <VehicleCard
-        title={textOf(item.targa) ?? ''}
-        scadenza={textOf(item.dataScadenzaCompartoPolizza)}
-        scadenzaRevisione={textOf(item.dataScadenzaRevisione)}
-        scadenzaCertSicurezza={textOf(item.scadenzaCertSicurezza)}
-        dataPrimaImmatricolazione={textOf(item.dataPrimaImmatricolazione)}
-        type={kindOf(item)}
-        nomeUnita={textOf(item.nomeUnita)}
-      />
+      <VehicleCard {...vehicleCardFields(item)} />
     </View>
   );
 
   const renderPratica: ListRenderItem<Practice> = ({ item }) => (
     <View style={homeStyle.objContainer}>
-      <PracticeCard
-        navigation={navigation}
-        title={textOf(item.tipoPratica) ?? ''}
-        number={textOf(item.numeroDocumento) ?? ''}
-        stato={practiceState(item)}
-        info={practiceInfo(item)}
-      />
+      <PracticeCard navigation={navigation} {...practiceCardFields(item)} />
     </View>
   );
 

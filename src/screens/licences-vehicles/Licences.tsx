@@ -10,7 +10,7 @@ import { Images } from '@/core/util/images';
 import { licencesStyle } from '@/theme';
 import { getItemLayoutLicense } from './rowLayout';
 import { LicenseCard } from './LicenseCard';
-import { shownLicences, textOf } from './listRules';
+import { licenseCardFields, shownLicences } from './listRules';
 
 interface LicencesStateProps {
   licenses: LicenseBalance[] | null;
@@ -25,21 +25,11 @@ const byPosition = (_item: unknown, index: number) => String(index);
 export function LicencesScreen({ navigation, licenses, utente }: LicencesProps) {
   const shown = shownLicences(licenses, utente.campiCertificati?.numeroPatente);
 
-  const renderItem: ListRenderItem<LicenseBalance> = ({ item }) => {
-    const documento = (item.documento ?? {}) as Record<string, unknown>;
-    return (
-      <View style={licencesStyle.objContainer}>
-        <LicenseCard
-          navigation={navigation}
-          title={textOf(item.descrizioneDocumento) ?? ''}
-          number={textOf(documento.numeroDocumento) ?? ''}
-          points={item.saldoPunti as number}
-          scadenza={textOf(item.dataScadenza) ?? ''}
-          type={textOf(documento.tipoDocumento) ?? ''}
-        />
-      </View>
-    );
-  };
+  const renderItem: ListRenderItem<LicenseBalance> = ({ item }) => (
+    <View style={licencesStyle.objContainer}>
+      <LicenseCard navigation={navigation} {...licenseCardFields(item)} />
+    </View>
+  );
 
   return (
     <ScrollView style={licencesStyle.scrollView} showsVerticalScrollIndicator={false}>

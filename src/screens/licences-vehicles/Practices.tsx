@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { practicesStyle } from '@/theme';
 import { getItemLayoutPractice } from './rowLayout';
-import { practiceInfo, practiceState, received, textOf } from './listRules';
+import { practiceCardFields, received } from './listRules';
 import { PracticeCard } from './PracticeCard';
 
 interface PracticesStateProps {
@@ -26,13 +26,7 @@ export function PracticesScreen({ navigation, practices }: PracticesProps) {
 
   const renderItem: ListRenderItem<Practice> = ({ item }) => (
     <View style={practicesStyle.objContainer}>
-      <PracticeCard
-        navigation={navigation}
-        title={textOf(item.tipoPratica) ?? ''}
-        number={textOf(item.numeroDocumento) ?? ''}
-        stato={practiceState(item)}
-        info={practiceInfo(item)}
-      />
+      <PracticeCard navigation={navigation} {...practiceCardFields(item)} />
     </View>
   );
 

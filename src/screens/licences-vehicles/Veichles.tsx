@@ -10,7 +10,7 @@ import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { veichleStyle } from '@/theme';
 import { getItemLayoutVehicle } from './rowLayout';
-import { kindOf, received, tabEntries, textOf, type ListEntry } from './listRules';
+import { type ListEntry, received, tabEntries, vehicleCardFields } from './listRules';
 import { VehicleCard } from './VehicleCard';
 
 interface VeichlesStateProps {
@@ -24,15 +24,7 @@ const byPosition = (_item: unknown, index: number) => String(index);
 
 const renderItem: ListRenderItem<ListEntry> = ({ item }) => (
   <View style={veichleStyle.objContainer}>
-    <VehicleCard
-      title={textOf(item.targa) ?? ''}
-      scadenza={textOf(item.dataScadenzaCompartoPolizza)}
-      scadenzaRevisione={textOf(item.dataScadenzaRevisione)}
-      scadenzaCertSicurezza={textOf(item.scadenzaCertSicurezza)}
-      dataPrimaImmatricolazione={textOf(item.dataPrimaImmatricolazione)}
-      type={kindOf(item)}
-      nomeUnita={textOf(item.nomeUnita)}
-    />
+    <VehicleCard {...vehicleCardFields(item)} />
   </View>
 );
 

@@ -10,7 +10,8 @@ import type {
   Practice,
   WireRecord,
 } from '@/core/store/records';
-import { CLOSED, OPEN } from './PracticeCard';
+import type { LicenseCardProps } from './LicenseCard';
+import { CLOSED, OPEN, type PracticeCardProps } from './PracticeCard';
 
 /** A vehicle or a boat of the user's lists. */
 export type ListEntry = WireRecord;
@@ -157,4 +158,39 @@ export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return undefined;
+}
+
+/** What a licence card shows of a balance. */
+export function licenseCardFields(item: LicenseBalance): Omit<LicenseCardProps, 'navigation' | 'inert'> {
+  const documento = (item.documento ?? {}) as Record<string, unknown>;
+  return {
+    title: textOf(item.descrizioneDocumento) ?? '',
+    number: textOf(documento.numeroDocumento) ?? '',
+    points: item.saldoPunti as number,
+    scadenza: textOf(item.dataScadenza) ?? '',
+    type: textOf(documento.tipoDocumento) ?? '',
+  };
+}
+
+/** What a vehicle card shows of a vehicle or a boat. */
+export function vehicleCardFields(item: ListEntry) {
+  return {
+    title: textOf(item.targa) ?? '',
+    scadenza: textOf(item.dataScadenzaCompartoPolizza),
+    scadenzaRevisione: textOf(item.dataScadenzaRevisione),
+    scadenzaCertSicurezza: textOf(item.scadenzaCertSicurezza),
+    dataPrimaImmatricolazione: textOf(item.dataPrimaImmatricolazione),
+    type: kindOf(item),
+    nomeUnita: textOf(item.nomeUnita),
+  };
+}
+
+/** What a practice card shows of a practice. */
+export function practiceCardFields(item: Practice): Omit<PracticeCardProps, 'navigation' | 'inert'> {
+  return {
+    title: textOf(item.tipoPratica) ?? '',
+    number: textOf(item.numeroDocumento) ?? '',
+    stato: practiceState(item),
+    info: practiceInfo(item),
+  };
 }
