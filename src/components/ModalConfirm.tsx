@@ -2,9 +2,10 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { colors, modalConfirmStyle } from '@/theme';
+import { modalConfirmStyle } from '@/theme';
 import { GenericButton } from './GenericButton';
 import { ModalPresenter } from './ModalPresenter';
+import { outlinedColours } from './buttonColours';
 
 export interface ModalConfirmProps {
   show: boolean;
@@ -27,15 +28,7 @@ function ModalConfirmBase({ show, description, confirmButton, onClosePress }: Mo
             <View style={modalConfirmStyle.btnContainer}>
               {confirmButton}
               <View style={gap} />
-              <GenericButton
-                title="Indietro"
-                colorBackOut={colors.WHITE}
-                colorTxtOut={colors.BLUE}
-                colorBackIn={colors.BLUE}
-                colorTxtIn={colors.WHITE}
-                border={colors.BLUE}
-                onPress={onClose}
-              />
+              <GenericButton title="Indietro" {...outlinedColours} onPress={onClose} />
             </View>
           </ScrollView>
         </View>

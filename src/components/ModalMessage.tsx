@@ -1,8 +1,8 @@
 // The usual body of a white modal card: a message and a "Chiudi" button.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/theme';
 import { GenericButton } from './GenericButton';
+import { solidColours } from './buttonColours';
 
 export interface ModalMessageProps {
   message?: string;
@@ -19,15 +19,7 @@ function ModalMessageBase({ message, onConfirm }: ModalMessageProps) {
   return (
     <View style={styles.container}>
       <Text style={styles.message}>{message}</Text>
-      <GenericButton
-        title="Chiudi"
-        colorBackOut={colors.BLUE}
-        colorTxtOut={colors.WHITE}
-        colorBackIn={colors.WHITE}
-        colorTxtIn={colors.BLUE}
-        border={colors.WHITE}
-        onPress={onConfirm}
-      />
+      <GenericButton title="Chiudi" {...solidColours} onPress={onConfirm} />
     </View>
   );
 }

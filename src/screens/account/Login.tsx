@@ -37,6 +37,7 @@ import { colors, loginStyle, textModal } from '@/theme';
 import { RegistrationClosedCard } from './cards/RegistrationClosedCard';
 import { SpidInfoCard } from './cards/SpidInfoCard';
 import { CieButton, SpidButton } from './SchemeButton';
+import { alertColours } from '@/components/buttonColours';
 
 // Outside pages, read once when the screen's module loads.
 const { info_spid_url: INFO_SPID_URL, url_motriva: URL_MOTRIVA } = getInitialProps();
@@ -420,14 +421,7 @@ export function LoginBody(props: LoginProps) {
             />
           </View>
           <View style={loginStyle.buttonContainer}>
-            <GenericButton
-              title="Accedi"
-              colorBackOut={colors.BLUE}
-              colorBackIn={colors.LIGHT_BLUE}
-              colorTxtOut={colors.WHITE}
-              colorTxtIn={colors.WHITE}
-              onPress={() => void onLoginPress()}
-            />
+            <GenericButton title="Accedi" {...alertColours} onPress={() => void onLoginPress()} />
           </View>
           <View style={loginStyle.border} />
           <View style={loginStyle.registerContainer}>

@@ -10,9 +10,10 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { Dispatch } from '@/core/store/types';
 import { Images, type Picture } from '@/core/util/images';
 import { navigateTo } from '@/services/actions';
-import { colors, display, onboardingScreenStyle } from '@/theme';
+import { display, onboardingScreenStyle } from '@/theme';
 import { IntroCard } from './onboarding/IntroCard';
 import { ScrollPoints } from './onboarding/ScrollPoints';
+import { solidColours } from '@/components/buttonColours';
 
 interface Slide {
   title: string;
@@ -83,15 +84,7 @@ export function OnboardingBody({ navigateToAction }: OnboardingProps) {
       />
       <ScrollPoints index={index} />
       <View style={onboardingScreenStyle.btnView}>
-        <GenericButton
-          title="Salta intro"
-          colorBackOut={colors.BLUE}
-          colorTxtOut={colors.WHITE}
-          colorBackIn={colors.WHITE}
-          colorTxtIn={colors.BLUE}
-          border={colors.WHITE}
-          onPress={() => navigateToAction('Login')}
-        />
+        <GenericButton title="Salta intro" {...solidColours} onPress={() => navigateToAction('Login')} />
       </View>
     </View>
   );

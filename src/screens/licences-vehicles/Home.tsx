@@ -24,7 +24,7 @@ import {
   type ModalDescriptor,
   type RouteParams,
 } from '@/services/actions';
-import { colors, display, homeStyle } from '@/theme';
+import { display, homeStyle } from '@/theme';
 import { LicenseCard, LicenseCardPlaceholder } from './LicenseCard';
 import {
   entryCount,
@@ -44,6 +44,7 @@ import { getItemLayoutLicense, getItemLayoutPractice, getItemLayoutVehicle } fro
 import { CheckImmediatelyCard, PracticeCard } from './PracticeCard';
 import { forUser, whileCurrent, type StillCurrent } from './sessionGuard';
 import { VehicleCard, VehicleCardPlaceholder } from './VehicleCard';
+import { solidColours } from '@/components/buttonColours';
 
 export const PAYMENTS_LIST = 'PaymentsList';
 export const CHECKS_VEICHLES = 'ChecksVeichles';
@@ -190,11 +191,7 @@ export function HomeScreen(props: HomeProps) {
       button: (
         <GenericButton
           title="Aggiungi patente"
-          colorBackOut={colors.BLUE}
-          colorTxtOut={colors.WHITE}
-          colorBackIn={colors.WHITE}
-          colorTxtIn={colors.BLUE}
-          border={colors.WHITE}
+          {...solidColours}
           onPress={() => props.navigateToClosingModalAction(ADD_LICENSES)}
         />
       ),

@@ -1,44 +1,14 @@
 // The building blocks of the modals that the handlers show: the picture block, the message
-// with "Chiudi", the text with a button, and the three colour sets of their buttons.
+// with "Chiudi" and the text with a button.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { alertColours, outlinedColours, solidColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { ModalMessage } from '@/components/ModalMessage';
 import { Images } from '@/core/util/images';
 import { colors, textModal } from '@/theme';
 
 type PictureName = 'alert_info' | 'error_modal' | 'consenso_comunicazione';
-
-export interface ButtonColours {
-  colorBackIn: string;
-  colorTxtIn: string;
-  colorBackOut: string;
-  colorTxtOut: string;
-  border?: string;
-}
-
-export const solidColours: ButtonColours = {
-  colorBackIn: colors.WHITE,
-  colorTxtIn: colors.BLUE,
-  colorBackOut: colors.BLUE,
-  colorTxtOut: colors.WHITE,
-  border: colors.WHITE,
-};
-
-export const outlinedColours: ButtonColours = {
-  colorBackIn: colors.BLUE,
-  colorTxtIn: colors.WHITE,
-  colorBackOut: colors.WHITE,
-  colorTxtOut: colors.BLUE,
-  border: colors.BLUE,
-};
-
-export const alertColours: ButtonColours = {
-  colorBackIn: colors.LIGHT_BLUE,
-  colorTxtIn: colors.WHITE,
-  colorBackOut: colors.BLUE,
-  colorTxtOut: colors.WHITE,
-};
 
 const blocks = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 15, marginBottom: 15 },

@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GenericButton } from '@/components/GenericButton';
-import { colors } from '@/theme';
+import { solidColours } from '@/components/buttonColours';
 
 export interface ComDigConsentCardProps {
   onConfirm?: () => void;
@@ -22,15 +22,7 @@ function ComDigConsentCardBase({ onConfirm }: ComDigConsentCardProps) {
   return (
     <View style={styles.container}>
       <Text style={styles.text}>{CONSENT_TEXT}</Text>
-      <GenericButton
-        title="Conferma"
-        colorBackOut={colors.BLUE}
-        colorTxtOut={colors.WHITE}
-        colorBackIn={colors.WHITE}
-        colorTxtIn={colors.BLUE}
-        border={colors.WHITE}
-        onPress={onConfirm}
-      />
+      <GenericButton title="Conferma" {...solidColours} onPress={onConfirm} />
     </View>
   );
 }

@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GenericButton } from '@/components/GenericButton';
-import { blueModalCardStyle, colors } from '@/theme';
+import { blueModalCardStyle } from '@/theme';
+import { greenColours } from '@/components/buttonColours';
 
 export interface RegistrationClosedCardProps {
   onConfirm?: () => void;
@@ -48,15 +49,7 @@ function RegistrationClosedCardBase({ onConfirm, infoSpid, openMotriva }: Regist
         </Text>
       </Text>
       <View style={styles.button}>
-        <GenericButton
-          title="Ho capito!"
-          colorBackOut={colors.GREEN}
-          colorBackIn={colors.GREEN}
-          colorTxtOut={colors.WHITE}
-          colorTxtIn={colors.WHITE}
-          border={colors.GREEN}
-          onPress={onConfirm}
-        />
+        <GenericButton title="Ho capito!" {...greenColours} onPress={onConfirm} />
       </View>
     </View>
   );

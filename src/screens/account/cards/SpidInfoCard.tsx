@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GenericButton } from '@/components/GenericButton';
 import { setFontScale } from '@/core/util/fontScale';
 import { Images } from '@/core/util/images';
-import { blueModalCardStyle, colors } from '@/theme';
+import { blueModalCardStyle } from '@/theme';
+import { greenColours } from '@/components/buttonColours';
 
 export interface SpidInfoCardProps {
   onConfirm?: () => void;
@@ -46,15 +47,7 @@ function SpidInfoCardBase({ onConfirm, infoSpid }: SpidInfoCardProps) {
         </Text>
       </Text>
       <View style={styles.button}>
-        <GenericButton
-          title="Ho capito!"
-          colorBackOut={colors.GREEN}
-          colorBackIn={colors.GREEN}
-          colorTxtOut={colors.WHITE}
-          colorTxtIn={colors.WHITE}
-          border={colors.GREEN}
-          onPress={onConfirm}
-        />
+        <GenericButton title="Ho capito!" {...greenColours} onPress={onConfirm} />
       </View>
     </View>
   );
