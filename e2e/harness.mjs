@@ -16,6 +16,8 @@
 // - `app.errors(page)` lists those errors so far; `app.url` is the sandbox's address;
 //   `app.sandbox.state` is its in-memory state (reset before every test).
 // - The build must exist (.ci/run builds first); when dist/ is missing it is built here.
+//   E2E_DIST names another build folder (for example one per working copy:
+//   `npx vite build --outDir /tmp/mine/dist` then `E2E_DIST=/tmp/mine/dist node --test e2e/x.test.mjs`).
 // - Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH.
 import { after, before, beforeEach } from 'node:test';
 import { spawnSync } from 'node:child_process';
@@ -46,9 +48,14 @@ function findChromium() {
   throw new Error('Chromium not found: set CHROMIUM_PATH or install Debian chromium');
 }
 
+const distDir = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(root, 'dist');
+
 function ensureBuild() {
-  if (existsSync(path.join(root, 'dist', 'index.html'))) return;
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (existsSync(path.join(distDir, 'index.html'))) return;
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) throw new Error('vite build failed');
 }
 
@@ -56,7 +63,7 @@ function ensureBuild() {
 export async function startHarness({ slowMs } = {}) {
   ensureBuild();
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-  const sandbox = await startSandbox({ port: 0, slowMs });
+  const sandbox = await startSandbox({ port: 0, slowMs, distDir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,

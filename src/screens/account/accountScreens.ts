@@ -1,0 +1,15 @@
+// The account screens: profile, access and additional data, licence entry, contacts, passwords, other accounts, registration.
+// Loaded as a chunk of its own once the first screen is drawn (see the screen index).
+import type { ScreenComponent } from '@/core/navigation/types';
+import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+
+export const Profile: ScreenComponent = placeholderScreen('Profile');
+export const AccessData: ScreenComponent = placeholderScreen('AccessData');
+export const AdditionalData: ScreenComponent = placeholderScreen('AdditionalData');
+export const AddLicenses: ScreenComponent = placeholderScreen('AddLicenses');
+export const ContactsInfo: ScreenComponent = placeholderScreen('ContactsInfo');
+export const ForgotPassword: ScreenComponent = placeholderScreen('ForgotPassword');
+export const ChangePassword: ScreenComponent = placeholderScreen('ChangePassword');
+export const AddAccounts: ScreenComponent = placeholderScreen('AddAccounts');
+export const Registration: ScreenComponent = placeholderScreen('Registration');
+export const RegistrationLicences: ScreenComponent = placeholderScreen('RegistrationLicences');

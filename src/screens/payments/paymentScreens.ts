@@ -1,0 +1,14 @@
+// The payment screens: payments home, new payment, practice search, options, cart, payer, requests.
+// Loaded as a chunk of its own once the first screen is drawn (see the screen index).
+import type { ScreenComponent } from '@/core/navigation/types';
+import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
+
+export const PaymentsHome: ScreenComponent = placeholderScreen('PaymentsHome');
+export const NewPayment: ScreenComponent = placeholderScreen('NewPayment');
+export const SearchRate: ScreenComponent = placeholderScreen('SearchRate');
+export const PaymentPreferences: ScreenComponent = placeholderScreen('PaymentPreferences');
+export const Carrello: ScreenComponent = placeholderScreen('Carrello');
+export const SoggettoAnagrafico: ScreenComponent = placeholderScreen('SoggettoAnagrafico');
+export const PaymentsList: ScreenComponent = placeholderScreen('PaymentsList');
+export const PaymentDetail: ScreenComponent = placeholderScreen('PaymentDetail');
+export const VisualizzaTariffe: ScreenComponent = placeholderScreen('VisualizzaTariffe');
