@@ -364,6 +364,34 @@ describe('badge plates', () => {
     });
     expect((await add(7004, 'GG444HH', false)).body.esito.codice).toBe('KO');
   });
+
+  it('finds a code with a hyphen in any letter case', async () => {
+    const search = await get(`${BADGE}ricercaTitolare?codiceUnivoco=ab-12&comune=058091`);
+    expect(search.body.risultato).toEqual({ cudeId: 7011, stato: 'A' });
+  });
+
+  it.each([
+    ['a suspended badge', 7004, 'il contrassegno non è attivo'],
+    ['an invalidated unique code', 7007, 'il codice univoco è stato invalidato'],
+    ['a plate of another badge', 7011, 'La targa GF482KL è già associata a un altro contrassegno'],
+  ])('refuses a plate on %s', async (_name, cudeId, message) => {
+    const add = await post(`${BADGE}${cudeId}/aggiungiTarga`, {
+      dataOraAttivazione: '2025-01-01T10:00:00.000Z',
+      isPrincipale: false,
+      targa: 'gf482kl',
+    });
+    expect(add.body.esito.codice).toBe('KO');
+    expect(add.body.esito.descrizione).toContain(message);
+  });
+
+  it("refuses another badge's plate as a replacement, and leaves the record as it was", async () => {
+    const replace = await post(`${BADGE}7010/sostituisciTarga`, {
+      nuovaTarga: 'FT913BX',
+      targaDaSostituire: 'PQ884RS',
+    });
+    expect(replace.body.esito.descrizione).toBe('La targa FT913BX è già associata a un altro contrassegno');
+    expect((await get(`${BADGE}7010`)).body.risultato.targaPrincipale).toBe('PQ884RS');
+  });
 });
 
 describe('reset', () => {

@@ -61,7 +61,8 @@ export type Badge = {
     progressivoCude: string;
     dataRilascio: string;
     dataFineValidita: string;
-    stato: 'A' | 'S' | 'R' | 'X';
+    /** "A", "S", "R" or "X"; one demo badge carries a letter the app does not know. */
+    stato: string;
     codiceUnivocoInvFlg: boolean;
     targaPrincipale?: string;
     dataAttTargaPrinc?: string;
@@ -614,6 +615,56 @@ function giulia(today: Date): Citizen {
           codiceUnivocoInvFlg: true,
           targaPrincipale: 'GH208TT',
           dataAttTargaPrinc: dateTime(-200, 10, 0, today),
+        },
+      },
+      {
+        codiceUnivoco: 'RM58H0008',
+        comune: '058022',
+        record: {
+          cudeId: 7008,
+          progressivoCude: 'RM-2025-000164',
+          dataRilascio: day(-90, today),
+          dataFineValidita: day(5 * 365, today),
+          stato: 'A',
+          codiceUnivocoInvFlg: false,
+          targaAlternativa: 'KL551MN',
+        },
+      },
+      {
+        codiceUnivoco: 'MI15J0009',
+        comune: '015182',
+        record: {
+          cudeId: 7009,
+          progressivoCude: 'MI-2025-000418',
+          dataRilascio: day(-60, today),
+          dataFineValidita: day(5 * 365, today),
+          stato: 'P',
+          codiceUnivocoInvFlg: false,
+        },
+      },
+      {
+        codiceUnivoco: 'TO01K0010',
+        comune: '001156',
+        record: {
+          cudeId: 7010,
+          progressivoCude: 'TO-2024-000902',
+          dataRilascio: yearsAgo(1, 0, today),
+          dataFineValidita: day(4 * 365, today),
+          stato: 'A',
+          codiceUnivocoInvFlg: false,
+          targaPrincipale: 'PQ884RS',
+        },
+      },
+      {
+        codiceUnivoco: 'AB-12',
+        comune: '058091',
+        record: {
+          cudeId: 7011,
+          progressivoCude: 'RM-2025-001012',
+          dataRilascio: day(-10, today),
+          dataFineValidita: day(5 * 365, today),
+          stato: 'A',
+          codiceUnivocoInvFlg: false,
         },
       },
     ],

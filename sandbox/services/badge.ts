@@ -43,6 +43,23 @@ function manageable(badge: Badge): string | undefined {
   return undefined;
 }
 
+/** The plate's refusal when it is already on this badge or on any other badge. */
+function taken(ctx: UserCtx, badge: Badge, value: string): Answer | undefined {
+  const record = badge.record;
+  if (value === record.targaPrincipale || value === record.targaAlternativa) {
+    return ko(`La targa ${value} è già associata al contrassegno`);
+  }
+  for (const citizen of ctx.state.citizens.values()) {
+    for (const other of citizen.badges) {
+      if (other === badge) continue;
+      if (value === other.record.targaPrincipale || value === other.record.targaAlternativa) {
+        return ko(`La targa ${value} è già associata a un altro contrassegno`);
+      }
+    }
+  }
+  return undefined;
+}
+
 function search(ctx: UserCtx): Answer {
   const code = ctx.query.get('codiceUnivoco') ?? '';
   const comune = ctx.query.get('comune') ?? '';
@@ -77,9 +94,8 @@ function addPlate(ctx: UserCtx): Answer {
   if (refused !== undefined) return ko(refused);
   const value = plate(targa);
   const record = badge.record;
-  if (value === record.targaPrincipale || value === record.targaAlternativa) {
-    return ko(`La targa ${value} è già associata al contrassegno`);
-  }
+  const refusedPlate = taken(ctx, badge, value);
+  if (refusedPlate !== undefined) return refusedPlate;
   if (body.isPrincipale) {
     if (record.targaPrincipale !== undefined) return ko('Il contrassegno ha già una targa principale');
     record.targaPrincipale = value;
@@ -102,9 +118,8 @@ function replacePlate(ctx: UserCtx): Answer {
   if (refused !== undefined) return ko(refused);
   const value = plate(nuova);
   const record = badge.record;
-  if (value === record.targaPrincipale || value === record.targaAlternativa) {
-    return ko(`La targa ${value} è già associata al contrassegno`);
-  }
+  const refusedPlate = taken(ctx, badge, value);
+  if (refusedPlate !== undefined) return refusedPlate;
   if (vecchia === record.targaPrincipale) {
     record.targaPrincipale = value;
     record.dataAttTargaPrinc = new Date().toISOString();
