@@ -1,0 +1,170 @@
+// The date field of every form that asks for a day: the labelled field of `InputField`'s date
+// kind, showing the chosen day as "DD/MM/YYYY" (or the placeholder), and the date picker it
+// opens when touched. A chosen day goes to `onChange`; a dismissed picker changes nothing, and
+// the next touch opens it again.
+//
+// The form keeps the value and decides what counts as "not chosen": no `value`, or a `value`
+// on the same day as `unsetDay` (a form that starts on a default day and shows it empty).
+// The picker starts on the chosen day, else on `startDay`, else today.
+//
+// In the web shell the picker is an overlay around the browser's date input; a test installs
+// a driver through `setDatePickerDriver` (src/platform/datePicker) that picks or dismisses.
+import dayjs from 'dayjs';
+import { memo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { BrowserDateInput, datePickerDriver } from '@/platform/datePicker';
+import { colors, fonts, textModal } from '@/theme';
+import { GenericButton } from './GenericButton';
+import { InputField, type InputFieldHandle } from './InputField';
+import { ModalPresenter } from './ModalPresenter';
+import { alertColours, outlinedColours } from './buttonColours';
+
+export const DATE_FORMAT = 'DD/MM/YYYY';
+const ISO_DAY = 'YYYY-MM-DD';
+
+/** Whether two instants fall on the same local day. */
+export function sameDay(a: Date, b: Date): boolean {
+  return dayjs(a).isSame(b, 'day');
+}
+
+/** The local day as "DD/MM/YYYY" (or another dayjs format). */
+export function formatDay(day: Date, format: string = DATE_FORMAT): string {
+  return dayjs(day).format(format);
+}
+
+/** The local day as "YYYY-MM-DD". */
+export function isoDay(day: Date): string {
+  return dayjs(day).format(ISO_DAY);
+}
+
+/** A "YYYY-MM-DD" text as a local day at 00:00; undefined for anything else. */
+export function dayFromIso(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(year, month - 1, date);
+  return day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date
+    ? day
+    : undefined;
+}
+
+/** A "DD/MM/YYYY" text as a local day at 00:00; undefined for anything else. */
+export function dayFromDisplay(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return match ? dayFromIso(`${match[3]}-${match[2]}-${match[1]}`) : undefined;
+}
+
+export interface DateFieldProps {
+  id: string;
+  /** The field's label, e.g. "Data di nascita*". */
+  title: string;
+  /** The chosen day; nothing for none. */
+  value?: Date | null;
+  /** Called with the day picked (a local day at 00:00). */
+  onChange: (day: Date) => void;
+  /** A day that counts as not chosen: the field then shows the placeholder. */
+  unsetDay?: Date;
+  /** Shown while no day is chosen. */
+  placeholder?: string;
+  /** The day the picker opens on while none is chosen; today when not given. */
+  startDay?: Date;
+  /** The picker's heading; the field's title when not given. */
+  pickerTitle?: string;
+  /** An error shown under the field. */
+  validation?: string;
+  /** False: the field is drawn grey and ignores touches. */
+  editable?: boolean;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: colors.WHITE, borderRadius: 15, padding: 20 },
+  title: { ...textModal, fontFamily: fonts.OPENSANS_BOLD, marginBottom: 20 },
+  buttons: { flexDirection: 'row', marginTop: 25 },
+  button: { flex: 1 },
+  gap: { width: 15 },
+});
+
+const inputStyle = {
+  fontFamily: 'Open Sans, sans-serif',
+  fontSize: 16,
+  padding: 10,
+  borderRadius: 7,
+  border: `1px solid ${colors.BORDER_GREY}`,
+  color: colors.TITLE_TEXT_GREY,
+  backgroundColor: colors.WHITE,
+};
+
+function DateFieldBase(props: DateFieldProps) {
+  const { id, title, value, onChange, unsetDay, placeholder, startDay, pickerTitle, validation } = props;
+  const editable = props.editable ?? true;
+  const field = useRef<InputFieldHandle>(null);
+  // The overlay's text while it is open; undefined while it is closed.
+  const [draft, setDraft] = useState<string | undefined>(undefined);
+
+  const chosen = value && !(unsetDay && sameDay(value, unsetDay)) ? value : undefined;
+  const heading = pickerTitle ?? title;
+
+  const close = () => {
+    setDraft(undefined);
+    field.current?.forceBlur();
+  };
+
+  const open = () => {
+    Keyboard.dismiss();
+    const start = value ?? startDay ?? new Date();
+    const driver = datePickerDriver();
+    if (!driver) {
+      setDraft(isoDay(start));
+      return;
+    }
+    void driver({ title: heading, value: start }).then((day) => {
+      field.current?.forceBlur();
+      if (day) onChange(dayjs(day).startOf('day').toDate());
+    });
+  };
+
+  const confirm = () => {
+    const day = draft === undefined ? undefined : dayFromIso(draft);
+    close();
+    if (day) onChange(day);
+  };
+
+  const draftDay = draft === undefined ? undefined : dayFromIso(draft);
+
+  return (
+    <>
+      <InputField
+        ref={field}
+        id={id}
+        title={title}
+        type="date"
+        editable={editable}
+        entryText={chosen ? formatDay(chosen) : ''}
+        placeHolder={placeholder}
+        validation={validation}
+        onFocus={open}
+      />
+      <ModalPresenter visible={draft !== undefined} onBackdropPress={close}>
+        <View pointerEvents="box-none" style={styles.area}>
+          <View style={styles.card} accessibilityRole="none">
+            <Text style={styles.title}>{heading}</Text>
+            <BrowserDateInput value={draft ?? ''} onChange={setDraft} label={heading} style={inputStyle} />
+            <View style={styles.buttons}>
+              <View style={styles.button}>
+                <GenericButton title="Annulla" {...outlinedColours} onPress={close} />
+              </View>
+              <View style={styles.gap} />
+              <View style={styles.button}>
+                <GenericButton title="Conferma" {...alertColours} inert={!draftDay} onPress={confirm} />
+              </View>
+            </View>
+          </View>
+        </View>
+      </ModalPresenter>
+    </>
+  );
+}
+
+export const DateField = memo(DateFieldBase);
+export default DateField;
