@@ -97,10 +97,62 @@ export interface NotificationsState {
   selectedNotification: UserNotification | null | undefined;
 }
 
+// The tariff catalogue's records, as the catalogue lists them; a book's code may come as a
+// number (0 is a book like any other).
+export interface TariffBook {
+  codiceTipoTariffario?: string | number;
+  descrizioneBreveTariffario?: string;
+  [member: string]: unknown;
+}
+
+export interface TariffCategory {
+  idCategoria?: string | number;
+  descrizioneCategoria?: string;
+  [member: string]: unknown;
+}
+
+export interface TariffCatalogue {
+  idCatalogo?: string | number;
+  descrizioneCatalogo?: string;
+  [member: string]: unknown;
+}
+
+export interface PracticeTypeRecord {
+  codiceTipoPraticaTarv?: string;
+  descrizioneTipoPraticaTarv?: string;
+  tariffa?: { codiceTipoTariffa?: string; [member: string]: unknown };
+  [member: string]: unknown;
+}
+
+/** A line of a tariff: only `canBeUrgente` ("S": urgent handling may be asked) is read. */
+export interface TariffLine {
+  canBeUrgente?: string;
+  [member: string]: unknown;
+}
+
+/** The tariff of a practice: it decides the options a cart item may take. */
+export interface Tariffa {
+  codiceTipoPratica?: string;
+  descrizioneTipoPraticaTarv?: string;
+  canBeCumulabile?: string;
+  canHaveEsenzione?: string;
+  listaTariffe?: TariffLine[];
+  [member: string]: unknown;
+}
+
+/**
+ * A catalogue list as the state holds it: an empty answer arrives as an empty record, which
+ * counts as an empty list.
+ */
+export type CatalogueList<T> = T[] | WireRecord;
+
 /** The new payment being built; a cart item is a copy of it. */
 export interface NewPayment {
-  tariffario: string;
+  /** The chosen book's `codiceTipoTariffario`, as the catalogue gave it; empty when none. */
+  tariffario: string | number;
+  /** Digits, as typed. */
   numeroPratiche: string;
+  /** The practice as shown: tariff code, " - ", practice description. */
   tipoPratica: string;
   codiceTipoPraticaTarv?: string;
   causale: string;
@@ -108,19 +160,23 @@ export interface NewPayment {
   urgenzaPratica: boolean;
   esenzione: boolean;
   aggregazionePagamentoOnline: boolean;
-  tariffari?: WireRecord[];
-  categorie: WireRecord[];
-  cataloghi: WireRecord[];
-  pratiche: WireRecord[];
+  /** Absent after a reset, until the books are asked for again. */
+  tariffari?: CatalogueList<TariffBook>;
+  categorie: CatalogueList<TariffCategory>;
+  cataloghi: CatalogueList<TariffCatalogue>;
+  pratiche: CatalogueList<PracticeTypeRecord>;
   tariffe: unknown[];
-  tariffa: WireRecord;
+  /** The bound practice's tariff; an empty record or an empty list when there is none. */
+  tariffa: Tariffa | unknown[];
 }
 
+/** A copy of the new payment as it stood when it went into the cart; told apart only by position. */
 export type CartItem = NewPayment;
 
+/** The advanced-search selection; each id empty when not chosen. */
 export interface TariffaAvanzata {
-  idCategoria?: string;
-  idCatalogo?: string;
+  idCategoria?: string | number;
+  idCatalogo?: string | number;
   idPratica?: string;
 }
 

@@ -10,5 +10,6 @@ export * from './crypto';
 export * from './validators';
 export * from './vehicles';
 export * from './notifications';
+export * from './paymentRules';
 export * from './images';
 export * from './pushNotifications';

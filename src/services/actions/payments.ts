@@ -76,10 +76,10 @@ export function selezionaPratica({
       `/codiceTipoPraticaTarv/${pathSegment(codiceTipoPraticaTarv)}`,
     successAction: GET_SELEZIONA_TARIFFA,
     enableFilterResult: false,
-    // No tariff found (a "KO" answer included): an empty tariff.
+    // No tariff found (a "KO" answer included): an empty list.
     processResult: (result: unknown) => {
       const tariffa = result !== null && typeof result === 'object' ? (result as Wire).risultato : undefined;
-      return tariffa ?? {};
+      return tariffa ?? [];
     },
   })();
 }

@@ -422,13 +422,13 @@ const rows: Row[] = [
     payload: { codiceTipoPratica: 'X' },
   },
   {
-    name: 'selezionaPratica without risultato gives an empty tariff',
+    name: 'selezionaPratica without risultato gives an empty list',
     action: () => A.selezionaPratica({ codiceTipoTariffario: 'T', codiceTipoPraticaTarv: 'P1' }),
     answer: rest(),
     method: 'GET',
     path: 'pagopa/pagamenti/internal/v1/tariffario/ricerca/codiceTipoTariffario/T/codiceTipoPraticaTarv/P1',
     type: A.GET_SELEZIONA_TARIFFA,
-    payload: {},
+    payload: [],
   },
   {
     name: 'ricercaRichieste',

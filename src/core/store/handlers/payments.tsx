@@ -14,6 +14,7 @@ import {
   showModal,
 } from '@/services/actions';
 import { Linking } from 'react-native';
+import { isStatoDaPagare, isStatoPagata } from '@/core/util/paymentRules';
 import { boldText } from '@/theme';
 import type { Handler } from '../mainMiddleware';
 import { pictureBlock, textWithButton } from './modals';
@@ -101,9 +102,6 @@ export const cancellationConfirmed: Handler = ({ dispatch }, action) => {
     }),
   );
 };
-
-const isStatoDaPagare = (stato: unknown): boolean => stato === 'DA PAGARE' || stato === 'PAGAMENTO IN CORSO';
-const isStatoPagata = (stato: unknown): boolean => stato === 'PAGATA';
 
 /** Some request waiting for payment in the held list comes back paid in the new one. */
 function someRequestPaid(held: readonly unknown[], fresh: readonly unknown[]): boolean {
