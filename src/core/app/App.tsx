@@ -1,11 +1,13 @@
 // The root component: copies `base_url` into the runtime settings, asks for the
 // permission to show notifications on iOS, and draws the store provider, the app frame and
-// the navigation container. It keeps no state of its own.
+// the navigation container, with a boundary that keeps the frame when a screen fails to
+// draw. It keeps no state of its own.
 import { Component } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/core/store';
 import { AppFrame } from '@/components/frame/AppFrame';
+import { ScreenBoundary } from '@/components/frame/ScreenBoundary';
 import { AppNavigatorContainer } from '@/core/navigation';
 import { PushNotifications } from '@/core/util/pushNotifications';
 import { setConfig } from '@/core/util/settings';
@@ -39,7 +41,9 @@ export default class App extends Component<AppProps> {
     return (
       <Provider store={store}>
         <AppFrame>
-          <AppNavigatorContainer />
+          <ScreenBoundary>
+            <AppNavigatorContainer />
+          </ScreenBoundary>
         </AppFrame>
       </Provider>
     );

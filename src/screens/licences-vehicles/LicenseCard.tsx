@@ -15,7 +15,8 @@ export interface LicenseCardProps {
   navigation: Pick<NavigationHandle, 'navigate'>;
   title: string;
   number: string;
-  points: number;
+  /** The balance; absent when the answer gave no number, then no figure is drawn. */
+  points: number | undefined;
   /** The expiry, "YYYY-MM-DD". */
   scadenza: string;
   /** The document type: not shown, handed on to the detail. */
@@ -37,7 +38,7 @@ function LicenseCardBase({
   inert = false,
 }: LicenseCardProps) {
   const onPress = () => navigation.navigate(DETAILS_LICENSES, { title, number, points, scadenza, type });
-  const balance = typeof points === 'number' ? points : Number(points);
+  const balance = points ?? 0;
   return (
     <TouchableOpacity
       accessibilityRole={inert ? undefined : 'button'}

@@ -8,8 +8,8 @@ import { colors, progressCircleStyle } from '@/theme';
 export interface ProgressCircleProps {
   /** The filled fraction of the ring. */
   percent: number;
-  /** The figure shown. */
-  points: number;
+  /** The figure shown; nothing is shown without one. */
+  points: number | undefined;
   ringColor: string;
   ringBgColor: string;
 }
@@ -42,7 +42,7 @@ function ProgressCircleBase({ percent, points, ringColor, ringBgColor }: Progres
       />
       <View style={progressCircleStyle.textConatiner}>
         <Text style={progressCircleStyle.firstRowText}>Punti</Text>
-        <Text style={[progressCircleStyle.points, { color: ringColor }]}>{points}</Text>
+        <Text style={[progressCircleStyle.points, { color: ringColor }]}>{points ?? ''}</Text>
         <Text style={progressCircleStyle.lastRowText}>di 30</Text>
       </View>
     </View>

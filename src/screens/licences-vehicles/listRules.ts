@@ -121,13 +121,16 @@ export function practiceState(practice: Practice): string {
   return isOpen(practice) ? OPEN : CLOSED;
 }
 
-/** The four rows a practice card hands to the practice detail. */
+/** The four rows a practice card hands to the practice detail, each a text or nothing. */
 export function practiceInfo(practice: Practice): DetailRow[] {
   return [
-    { description: 'Data protocollo pratica', data: practice.dataEvento },
-    { description: 'Data evasione pratica', data: isOpen(practice) ? '---' : practice.dataEvasione },
-    { description: 'patente', data: practice.numeroDocumento },
-    { description: 'note', data: practice.descrizioneStatoPratica },
+    { description: 'Data protocollo pratica', data: textOf(practice.dataEvento) },
+    {
+      description: 'Data evasione pratica',
+      data: isOpen(practice) ? '---' : textOf(practice.dataEvasione),
+    },
+    { description: 'patente', data: textOf(practice.numeroDocumento) },
+    { description: 'note', data: textOf(practice.descrizioneStatoPratica) },
   ];
 }
 
@@ -160,13 +163,18 @@ export function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A number field of a record: a finite number, or nothing for any other value. */
+export function finiteOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** What a licence card shows of a balance. */
 export function licenseCardFields(item: LicenseBalance): Omit<LicenseCardProps, 'navigation' | 'inert'> {
-  const documento = (item.documento ?? {}) as Record<string, unknown>;
+  const documento = isRecord(item.documento) ? (item.documento as Record<string, unknown>) : {};
   return {
     title: textOf(item.descrizioneDocumento) ?? '',
     number: textOf(documento.numeroDocumento) ?? '',
-    points: item.saldoPunti as number,
+    points: finiteOf(item.saldoPunti),
     scadenza: textOf(item.dataScadenza) ?? '',
     type: textOf(documento.tipoDocumento) ?? '',
   };
