@@ -1,0 +1,50 @@
+// The practice types that can be presented with the tariff of one payment request, read-only,
+// as the request detail hands them over.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/types';
+import { paymentDetailStyle } from '@/theme';
+import { recordsOf, textOf } from './requestFields';
+
+interface Row {
+  key: string;
+  description: string;
+}
+
+const local = StyleSheet.create({
+  description: { flex: 1 },
+});
+
+/** One row per practice type, in the given order. */
+export function practiceRows(pratiche: unknown): Row[] {
+  return recordsOf(pratiche).map((pratica, position) => ({
+    key: `pratica_${position}`,
+    description: textOf(pratica.descrizioneTipoPraticaTarv),
+  }));
+}
+
+export function VisualizzaTariffe({ navigation }: ScreenProps) {
+  // Taken from the route once, when the screen is first shown.
+  const [heading] = useState(() => textOf(navigation.getParam('descrizioneTipoPratica')));
+  const [rows] = useState(() => practiceRows(navigation.getParam('pratiche', [])));
+  return (
+    <View style={paymentDetailStyle.mainContainer}>
+      <ScrollView contentContainerStyle={paymentDetailStyle.scrollView}>
+        <View style={paymentDetailStyle.secondInnerContainer}>
+          <Text accessibilityRole="header" style={paymentDetailStyle.titleBold}>
+            {heading}
+          </Text>
+        </View>
+        <View style={paymentDetailStyle.contentFlatListContainer}>
+          {rows.map((row) => (
+            <View key={row.key} style={paymentDetailStyle.cardContainer}>
+              <View style={[paymentDetailStyle.textContainer, local.description]}>
+                <Text style={[paymentDetailStyle.description, local.description]}>{row.description}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

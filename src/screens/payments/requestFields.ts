@@ -1,0 +1,60 @@
+// How the request list, the request card and the detail read a payment request: every value
+// drawn is a text, whatever the answer holds.
+import type { PaymentRequest, WireRecord } from '@/core/store/records';
+import { obtainDate } from '@/core/util/dates';
+
+export const NBSP = '\u00a0';
+
+export function isRecord(value: unknown): value is WireRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A text or a finite number as text; anything else is the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A list of records; entries that are no record are left out. */
+export function recordsOf(value: unknown): WireRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A date read as UTC and shown "DD-MM-YYYY", or nothing when it reads as no date. */
+export function shownDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const date = obtainDate(value);
+  return date !== null && typeof date === 'object' ? date.formatted : '';
+}
+
+/** A due date: "DD-MM-YYYY" when it reads as a date, as received otherwise. */
+export function shownDueDate(value: unknown): string {
+  const shown = shownDate(value);
+  return shown !== '' ? shown : textOf(value);
+}
+
+/** "S" reads "SI", "N" reads "NO", in either case; any other value as received. */
+export function flagText(value: unknown): string {
+  const text = textOf(value);
+  const upper = text.toUpperCase();
+  return upper === 'S' ? 'SI' : upper === 'N' ? 'NO' : text;
+}
+
+/** The payer's first name and surname, or nothing for a request without a payer. */
+export function payerName(request: PaymentRequest): string {
+  const payer = request.pagatore;
+  if (!isRecord(payer)) return '';
+  return [textOf(payer.nome), textOf(payer.cognome)].filter((part) => part !== '').join(' ');
+}
+
+/** Two ids name the same request: same value and type. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a === b;
+}
+
+/** Codes compared as values: a number equals its text. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  const left = textOf(a);
+  return left !== '' && left === textOf(b);
+}
