@@ -240,7 +240,7 @@ describe('payment requests', () => {
     const item = (codiceTipoPraticaTarv: string, cumulative: string) => ({
       causalePagamento: `T10 - ${CF}`,
       codiceTipoPraticaTarv,
-      codiceTipoTariffario: 'MC',
+      codiceTipoTariffario: 0,
       flagAggregato: 'S',
       flagCumulativo: cumulative,
       flagEsenzione: 'N',

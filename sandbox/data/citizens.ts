@@ -40,7 +40,7 @@ export type PaymentRequest = {
   descrizioneTipoPratica: string;
   codiceTipoPratica: string;
   codiceTipoPraticaTarv: string;
-  codiceTipoTariffario: string;
+  codiceTipoTariffario: string | number;
   causale: string;
   pagatore: JsonRecord;
   numeroPratiche: string;
@@ -127,7 +127,7 @@ function payment(fields: Partial<PaymentRequest> & Pick<PaymentRequest, 'idRichi
     descrizioneTipoPratica: fields.descrizioneTipoPratica ?? 'Rinnovo patente di guida',
     codiceTipoPratica: fields.codiceTipoPratica ?? 'T10',
     codiceTipoPraticaTarv: fields.codiceTipoPraticaTarv ?? 'P101',
-    codiceTipoTariffario: fields.codiceTipoTariffario ?? 'MC',
+    codiceTipoTariffario: fields.codiceTipoTariffario ?? 0,
     causale: fields.causale ?? '',
     pagatore: fields.pagatore ?? {},
     numeroPratiche: fields.numeroPratiche ?? '1',

@@ -2,14 +2,16 @@
 // user's payment requests (list, submission, cancellation, online payment, printouts).
 import dayjs from 'dayjs';
 import {
-  BOOKS,
-  CATALOGUES,
-  CATEGORIES,
+  booksList,
+  cataloguesOf,
+  categoriesOf,
+  NO_TARIFF,
   PRACTICE_TYPES,
-  practiceRecord,
+  practicesOf,
   practiceType,
+  sameBook,
+  tariffLookup,
   tariffOf,
-  tariffRecord,
   type Tariff,
 } from '../data/catalogue';
 import type { Iuv, PaymentRequest } from '../data/citizens';
@@ -40,44 +42,26 @@ function ko(descrizione: string, status = 200) {
 // The catalogue.
 
 function books() {
-  return { status: 200, json: BOOKS.map((book) => ({ ...book })) };
+  return { status: 200, json: booksList() };
 }
 
 function categories(ctx: Ctx) {
-  const book = param(ctx, 'codiceTipoTariffario');
-  const list = CATEGORIES.filter((category) => category.book === book).map(
-    ({ idCategoria, descrizioneCategoria }) => ({
-      idCategoria,
-      descrizioneCategoria,
-    }),
-  );
-  return { status: 200, json: list };
+  return { status: 200, json: categoriesOf(param(ctx, 'codiceTipoTariffario')) };
 }
 
 function catalogues(ctx: Ctx) {
   const idCategoria = Number(param(ctx, 'idCategoria'));
-  const book = param(ctx, 'codiceTipoTariffario');
-  const inBook = CATEGORIES.some(
-    (category) => category.book === book && category.idCategoria === idCategoria,
-  );
-  const list = inBook
-    ? CATALOGUES.filter((catalogue) => catalogue.idCategoria === idCategoria).map(
-        ({ idCatalogo, descrizioneCatalogo }) => ({ idCatalogo, descrizioneCatalogo }),
-      )
-    : [];
-  return { status: 200, json: list };
+  return { status: 200, json: cataloguesOf(param(ctx, 'codiceTipoTariffario'), idCategoria) };
 }
 
 function practices(ctx: Ctx) {
-  const book = param(ctx, 'codiceTipoTariffario');
   const idCategoria = ctx.query.get('idCategoria');
   const idCatalogo = ctx.query.get('idCatalogo');
-  const list = PRACTICE_TYPES.filter(
-    (practice) =>
-      practice.book === book &&
-      (idCategoria === null || practice.idCategoria === Number(idCategoria)) &&
-      (idCatalogo === null || practice.idCatalogo === Number(idCatalogo)),
-  ).map(practiceRecord);
+  const list = practicesOf(
+    param(ctx, 'codiceTipoTariffario'),
+    idCategoria === null ? undefined : Number(idCategoria),
+    idCatalogo === null ? undefined : Number(idCatalogo),
+  );
   return { status: 200, json: list };
 }
 
@@ -92,24 +76,18 @@ function tariffs(ctx: Ctx) {
 function correspondingPractices(ctx: Ctx) {
   const book = param(ctx, 'codiceTipoTariffario');
   const tariff = param(ctx, 'codiceTipoTariffaNew');
-  const list = PRACTICE_TYPES.filter((practice) => practice.book === book && practice.tariff === tariff).map(
-    (practice) => ({
-      codiceTipoPraticaTarv: practice.code,
-      descrizioneTipoPraticaTarv: practice.description,
-    }),
-  );
+  const list = PRACTICE_TYPES.filter(
+    (practice) => sameBook(practice.book, book) && practice.tariff === tariff,
+  ).map((practice) => ({
+    codiceTipoPraticaTarv: practice.code,
+    descrizioneTipoPraticaTarv: practice.description,
+  }));
   return { status: 200, json: list };
 }
 
 function selectPractice(ctx: Ctx) {
-  const practice = practiceType(
-    ctx.params.codiceTipoTariffario ?? '',
-    ctx.params.codiceTipoPraticaTarv ?? '',
-  );
-  const tariff = practice === undefined ? undefined : tariffOf(practice.tariff);
-  if (practice === undefined || tariff === undefined)
-    return ko('Nessuna tariffa trovata per la pratica indicata');
-  return ok(tariffRecord(practice, tariff));
+  const tariff = tariffLookup(ctx.params.codiceTipoTariffario ?? '', ctx.params.codiceTipoPraticaTarv ?? '');
+  return tariff === undefined ? ko(NO_TARIFF) : ok(tariff);
 }
 
 // The user's payment requests.
