@@ -12,11 +12,21 @@ import type { NavigationHandle, ScreenProps } from './types';
 // Every screen of the index is a placeholder here, whether built or not, so the container is
 // tested alone; one is swapped for a probe that uses its navigation handle.
 const probe = vi.hoisted(() => ({ screen: null as null | ((props: ScreenProps) => unknown) }));
-vi.mock('./screens', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./screens')>();
+vi.mock('./screens', async () => {
   const { placeholderScreen } = await import('@/screens/placeholders/PlaceholderScreen');
-  const placeholders = Object.fromEntries(Object.keys(actual).map((name) => [name, placeholderScreen(name)]));
-  return { ...placeholders, DetailsPractices: (props: ScreenProps) => probe.screen?.(props) };
+  const placeholders = new Map<string, ReturnType<typeof placeholderScreen>>();
+  const placeholderOf = (name: string) => {
+    if (!placeholders.has(name)) placeholders.set(name, placeholderScreen(name));
+    return placeholders.get(name);
+  };
+  const Probe = (props: ScreenProps) => probe.screen?.(props);
+  return {
+    screenComponent: (name: string) => (name === 'DetailsPractices' ? Probe : placeholderOf(name)),
+    loadScreens: () => Promise.resolve(),
+    preloadScreens: () => Promise.resolve(),
+    loadedScreensVersion: () => 0,
+    subscribeLoadedScreens: () => () => undefined,
+  };
 });
 
 function Card({ navigation }: { navigation: NavigationHandle }) {

@@ -5,7 +5,7 @@
 // back. A stack keeps every entry mounted and shows the top one, so a screen opened on top of
 // another leaves that one with its local state. The tabs mount a tab when it is first focused
 // and keep it, showing the focused one above the tab bar. No navigator draws a header.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { createElement, memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
@@ -13,19 +13,23 @@ import { createNavigationHandle, createNavigatorHandle, NavigationContext } from
 import { selectNav } from './navState';
 import { AppNavigator } from './routeTable';
 import { isNavigatorRoute } from './router';
-import * as screens from './screens';
+import {
+  loadedScreensVersion,
+  loadScreens,
+  preloadScreens,
+  screenComponent,
+  subscribeLoadedScreens,
+} from './screens';
 import { TabBarComponent, type TabLabelScene } from './tabBarSlot';
 import type {
   NavigationDispatch,
+  NavigationHandle,
   NavigationRoute,
   NavigationState,
   NavigatorConfig,
   RouteConfig,
-  ScreenComponent,
   ScreenName,
 } from './types';
-
-const screenIndex: Readonly<Record<ScreenName, ScreenComponent>> = screens;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -62,13 +66,27 @@ const RouteView = memo(function RouteView({ config, route, dispatch }: RouteView
       <NavigatorView config={routeConfig.navigator} state={route} dispatch={dispatch} />
     ) : null;
   }
-  const Screen = screenIndex[routeConfig.screen];
+  return <ScreenView screen={routeConfig.screen} navigation={navigation} />;
+});
+
+/**
+ * A routed screen. Navigations wait for their screens' chunks, so a screen is drawn here once its
+ * chunk has arrived; only a route held before that (or a chunk that failed to arrive) is drawn
+ * empty for the moment, and asks for its chunk again.
+ */
+function ScreenView({ screen, navigation }: { screen: ScreenName; navigation: NavigationHandle }) {
+  useSyncExternalStore(subscribeLoadedScreens, loadedScreensVersion);
+  const Screen = screenComponent(screen);
+  useEffect(() => {
+    if (Screen === undefined) loadScreens([screen]).catch(() => undefined);
+  }, [Screen, screen]);
+  if (Screen === undefined) return <View style={styles.fill} />;
   return (
     <NavigationContext.Provider value={navigation}>
-      <Screen navigation={navigation} />
+      {createElement(Screen, { navigation })}
     </NavigationContext.Provider>
   );
-});
+}
 
 /** Every entry stays mounted; all but the top one are hidden. */
 function StackView({ config, state, dispatch }: NavigatorViewProps) {
@@ -149,6 +167,13 @@ export function AppNavigatorView({ state, dispatch }: AppNavigatorViewProps) {
 /** `AppNavigatorView` bound to the store: `state` read from `nav`, actions to its dispatch. */
 export function AppNavigatorContainer() {
   const state = useSelector(selectNav);
+  // The signed-in features' chunks are asked for once the first screen is on display.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      preloadScreens().catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // Navigation actions are plain records with a type: the store takes them as they are.
   const dispatch = useDispatch() as NavigationDispatch;
   return <AppNavigatorView state={state} dispatch={dispatch} />;

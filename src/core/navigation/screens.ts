@@ -1,12 +1,154 @@
-// The screen index: every screen that the route table draws, under its own name. The sign-in
-// road is here; every other screen lives in its feature's screen file.
-export { ComDigInfo } from '@/screens/account/ComDigInfo';
-export { Login } from '@/screens/account/Login';
-export { OnboardingScreen } from '@/screens/account/OnboardingScreen';
-export * from '@/screens/account/accountScreens';
-export * from '@/screens/account/signOnScreens';
-export * from '@/screens/licences-vehicles/homeScreens';
-export * from '@/screens/licences-vehicles/detailScreens';
-export * from '@/screens/notifications/notificationScreens';
-export * from '@/screens/payments/paymentScreens';
-export * from '@/screens/cude/cudeScreens';
+// The screen index: every screen that the route table draws, under its own name.
+//
+// The sign-in road (introduction, sign-in, consent notice) is in the first bundle. Every other
+// screen lives in its feature's screen file, which the build makes a chunk of its own; the app
+// asks for every chunk once its first screen is drawn (`preloadScreens`), and a navigation to a
+// screen whose chunk is still on its way waits for it (the navigation middleware), so no
+// fallback is ever drawn on the way to a screen.
+import { ComDigInfo } from '@/screens/account/ComDigInfo';
+import { Login } from '@/screens/account/Login';
+import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
+import { setScreenLoader } from './screenLoader';
+import type { ScreenComponent, ScreenName } from './types';
+
+type ScreenModule = Partial<Record<ScreenName, ScreenComponent>>;
+
+/** Each feature's chunk. */
+const featureChunks = {
+  home: () => import('@/screens/licences-vehicles/homeScreens'),
+  details: () => import('@/screens/licences-vehicles/detailScreens'),
+  notifications: () => import('@/screens/notifications/notificationScreens'),
+  account: () => import('@/screens/account/accountScreens'),
+  signOn: () => import('@/screens/account/signOnScreens'),
+  payments: () => import('@/screens/payments/paymentScreens'),
+  cude: () => import('@/screens/cude/cudeScreens'),
+} satisfies Record<string, () => Promise<ScreenModule>>;
+
+export type Feature = keyof typeof featureChunks;
+
+const signInRoad = { ComDigInfo, Login, OnboardingScreen } satisfies ScreenModule;
+
+type ChunkedScreen = Exclude<ScreenName, keyof typeof signInRoad>;
+
+/** The chunk that holds each screen off the sign-in road. */
+export const featureOfScreen: Readonly<Record<ChunkedScreen, Feature>> = {
+  Home: 'home',
+  Licences: 'home',
+  Veichles: 'home',
+  Practices: 'home',
+  Search: 'home',
+  DetailsPractices: 'details',
+  DetailsVeichles: 'details',
+  DetailsLicenses: 'details',
+  ChecksVeichles: 'details',
+  FindVeichles: 'details',
+  ChecksVisura: 'details',
+  FindVisura: 'details',
+  NotificationsList: 'notifications',
+  NotificationDetail: 'notifications',
+  Profile: 'account',
+  AccessData: 'account',
+  AdditionalData: 'account',
+  AddLicenses: 'account',
+  ContactsInfo: 'account',
+  ForgotPassword: 'account',
+  ChangePassword: 'account',
+  AddAccounts: 'account',
+  Registration: 'account',
+  RegistrationLicences: 'account',
+  SpidProviderLogin: 'signOn',
+  SpidProviderWebview: 'signOn',
+  CiePin: 'signOn',
+  CieProvider: 'signOn',
+  CieReader: 'signOn',
+  CieWebview: 'signOn',
+  PaymentsHome: 'payments',
+  NewPayment: 'payments',
+  SearchRate: 'payments',
+  PaymentPreferences: 'payments',
+  Carrello: 'payments',
+  SoggettoAnagrafico: 'payments',
+  PaymentsList: 'payments',
+  PaymentDetail: 'payments',
+  VisualizzaTariffe: 'payments',
+  InformativaDatiPersonaliCude: 'cude',
+  ChecksCude: 'cude',
+  CudeDetail: 'cude',
+  CudeManageLicensePlate: 'cude',
+};
+
+const loaded: ScreenModule = { ...signInRoad };
+const arrived = new Set<Feature>();
+const requests = new Map<Feature, Promise<void>>();
+const listeners = new Set<() => void>();
+let version = 0;
+
+function featureOf(name: ScreenName): Feature | undefined {
+  return Object.hasOwn(featureOfScreen, name) ? featureOfScreen[name as ChunkedScreen] : undefined;
+}
+
+/** Asks for a feature's chunk once; a failed request is forgotten, so the next ask tries again. */
+function loadFeature(feature: Feature): Promise<void> {
+  let request = requests.get(feature);
+  if (request === undefined) {
+    request = featureChunks[feature]().then(
+      (module: ScreenModule) => {
+        for (const [name, owner] of Object.entries(featureOfScreen)) {
+          if (owner === feature) loaded[name as ChunkedScreen] = module[name as ChunkedScreen];
+        }
+        arrived.add(feature);
+        version += 1;
+        for (const listener of [...listeners]) listener();
+      },
+      (error: unknown) => {
+        requests.delete(feature);
+        throw error;
+      },
+    );
+    requests.set(feature, request);
+  }
+  return request;
+}
+
+/** The screen drawn under `name`, or undefined while its chunk has not arrived. */
+export function screenComponent(name: ScreenName): ScreenComponent | undefined {
+  return loaded[name];
+}
+
+/** Whether every one of `names` can be drawn now (or never will be: its chunk has no such screen). */
+export function screensReady(names: Iterable<ScreenName>): boolean {
+  for (const name of names) {
+    const feature = featureOf(name);
+    if (loaded[name] === undefined && feature !== undefined && !arrived.has(feature)) return false;
+  }
+  return true;
+}
+
+/** Resolves once every one of `names` can be drawn; rejects when a chunk cannot be had. */
+export async function loadScreens(names: Iterable<ScreenName>): Promise<void> {
+  const features = new Set<Feature>();
+  for (const name of names) {
+    const feature = featureOf(name);
+    if (loaded[name] === undefined && feature !== undefined && !arrived.has(feature)) features.add(feature);
+  }
+  await Promise.all([...features].map(loadFeature));
+}
+
+/** Asks for every feature's chunk (the app does so once its first screen is drawn). */
+export function preloadScreens(): Promise<void> {
+  return Promise.all((Object.keys(featureChunks) as Feature[]).map(loadFeature)).then(() => undefined);
+}
+
+/** For the container: a counter that moves each time a chunk arrives, and its subscription. */
+export function loadedScreensVersion(): number {
+  return version;
+}
+
+export function subscribeLoadedScreens(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+setScreenLoader({ ready: screensReady, load: loadScreens });
