@@ -6,6 +6,7 @@ import {
   MemorySecureStore,
   type EncryptedBacking,
   type SealedEntry,
+  UnreadableEntryError,
 } from './secureStore';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
@@ -62,6 +63,26 @@ describe('encrypted secure store', () => {
     await store.set('Velantio0', 'a', 'p');
     entries.set('Velantio1', entries.get('Velantio0') as SealedEntry);
     await expect(store.get('Velantio1')).rejects.toThrow();
+  });
+
+  it('tells an entry that does not decrypt from a failing store', async () => {
+    const { backing, entries } = memoryBacking();
+    const store = createEncryptedStore(backing, subtle);
+    await store.set('Velantio0', 'a', 'p');
+    const sealed = entries.get('Velantio0')!;
+    const flipped = new Uint8Array(sealed.data.slice(0));
+    flipped[0] = flipped[0]! ^ 1;
+    entries.set('Velantio0', { iv: sealed.iv, data: flipped.buffer });
+    entries.set('Velantio1', { iv: new Uint8Array(3), data: new ArrayBuffer(0) });
+    for (const server of ['Velantio0', 'Velantio1']) {
+      await expect(store.get(server)).rejects.toBeInstanceOf(UnreadableEntryError);
+    }
+
+    const failing = createEncryptedStore(
+      { ...backing, getKey: () => Promise.reject(new Error('db')) },
+      subtle,
+    );
+    await expect(failing.get('Velantio0')).rejects.not.toBeInstanceOf(UnreadableEntryError);
   });
 });
 

@@ -12,7 +12,11 @@ export interface Credentials {
 
 export interface SecureStore {
   set(server: string, username: string, password: string): Promise<void>;
-  /** The entry of the server name, or null when there is none. */
+  /**
+   * The entry of the server name, or null when there is none. An entry that is kept but
+   * cannot be read (it does not decrypt, or holds no credentials) rejects with
+   * `UnreadableEntryError`; any other rejection is a failure of the store itself.
+   */
   get(server: string): Promise<Credentials | null>;
   reset(server: string): Promise<void>;
 }
@@ -30,6 +34,14 @@ export interface EncryptedBacking {
   getEntry(server: string): Promise<SealedEntry | undefined>;
   putEntry(server: string, entry: SealedEntry): Promise<void>;
   deleteEntry(server: string): Promise<void>;
+}
+
+/** A kept entry that does not decrypt or holds no credentials. */
+export class UnreadableEntryError extends Error {
+  constructor(readonly server: string) {
+    super('Voce del portachiavi non leggibile');
+    this.name = 'UnreadableEntryError';
+  }
 }
 
 const encoder = new TextEncoder();
@@ -77,12 +89,17 @@ export function createEncryptedStore(backing: EncryptedBacking, subtle: SubtleCr
     async get(server) {
       const entry = await backing.getEntry(server);
       if (!entry) return null;
-      const plain = await subtle.decrypt(
-        { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: encoder.encode(server) },
-        await key(),
-        entry.data,
-      );
-      return readCredentials(decoder.decode(plain));
+      const entryKey = await key();
+      try {
+        const plain = await subtle.decrypt(
+          { name: 'AES-GCM', iv: new Uint8Array(entry.iv), additionalData: encoder.encode(server) },
+          entryKey,
+          entry.data,
+        );
+        return readCredentials(decoder.decode(plain));
+      } catch {
+        throw new UnreadableEntryError(server);
+      }
     },
     async reset(server) {
       await backing.deleteEntry(server);
@@ -162,6 +179,8 @@ export type SecureStoreOperation = 'set' | 'get' | 'reset';
 /** In-memory store; `failWhen` makes chosen operations fail, for tests of failure paths. */
 export class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, Credentials>();
+  /** Server names whose entry is kept but cannot be read; a write makes it readable again. */
+  readonly unreadable = new Set<string>();
   readonly calls: { op: SecureStoreOperation; server: string }[] = [];
   private failure: ((op: SecureStoreOperation, server: string) => boolean) | undefined;
 
@@ -178,6 +197,7 @@ export class MemorySecureStore implements SecureStore {
   set(server: string, username: string, password: string): Promise<void> {
     return Promise.resolve().then(() => {
       this.check('set', server);
+      this.unreadable.delete(server);
       this.entries.set(server, { username, password });
     });
   }
@@ -185,6 +205,7 @@ export class MemorySecureStore implements SecureStore {
   get(server: string): Promise<Credentials | null> {
     return Promise.resolve().then(() => {
       this.check('get', server);
+      if (this.unreadable.has(server)) throw new UnreadableEntryError(server);
       const entry = this.entries.get(server);
       return entry ? { ...entry } : null;
     });
@@ -193,6 +214,7 @@ export class MemorySecureStore implements SecureStore {
   reset(server: string): Promise<void> {
     return Promise.resolve().then(() => {
       this.check('reset', server);
+      this.unreadable.delete(server);
       this.entries.delete(server);
     });
   }

@@ -35,6 +35,8 @@ export interface SavedAccount {
   idUser: string;
   encryptedPassword?: string;
   rememberMe?: boolean;
+  /** The position of its entry in the secure store; the place in the list when absent. */
+  position?: number;
 }
 
 export type LicenseBalance = WireRecord;

@@ -86,6 +86,59 @@ describe('remembering the account just signed in', () => {
   });
 });
 
+describe('an entry that does not decrypt', () => {
+  /** The store holds the given ids from position 0; those named unreadable do not decrypt. */
+  async function startedWith(held: string[], unreadable: string[]) {
+    held.forEach((id, i) => {
+      session.keychain.entries.set(`Velantio${i}`, { username: id, password: `pw-${id}` });
+      if (unreadable.includes(id)) session.keychain.unreadable.add(`Velantio${i}`);
+    });
+    const store = createTestStore({ encryptedPassword: 'enc' });
+    await store.dispatch(getKeychainAccounts());
+    return store;
+  }
+
+  it.each([
+    { held: ['A', 'B', 'C'], unreadable: ['A'], readable: ['B', 'C'], written: 'Velantio0' },
+    { held: ['A', 'B', 'C'], unreadable: ['B'], readable: ['A', 'C'], written: 'Velantio1' },
+    { held: ['A', 'B', 'C'], unreadable: ['C'], readable: ['A', 'B'], written: 'Velantio2' },
+    { held: ['A', 'B', 'C'], unreadable: ['A', 'C'], readable: ['B'], written: 'Velantio0' },
+  ])(
+    'unreadable $unreadable of $held: $readable stay, a new account replaces $written alone',
+    async ({ held, unreadable, readable, written }) => {
+      const store = await startedWith(held, unreadable);
+      expect(ids(store)).toEqual(readable);
+
+      await store.dispatch(addAccountKeychain({ idUtente: 'N' }));
+      const expected = Object.fromEntries(held.map((id, i) => [`Velantio${i}`, id]));
+      expect(keychain()).toEqual({ ...expected, [written]: 'N' });
+      expect(ids(store)).toEqual([...readable, 'N']);
+
+      // After a restart every readable account is there, the new one included.
+      const again = createTestStore();
+      await again.dispatch(getKeychainAccounts());
+      expect(ids(again).sort()).toEqual([...readable, 'N'].sort());
+    },
+  );
+
+  it('a saved account signing in again rewrites its own position only', async () => {
+    const store = await startedWith(['A', 'B'], ['A']);
+    await store.dispatch(addAccountKeychain({ idUtente: 'b' }));
+    expect(keychain()).toEqual({ Velantio0: 'A', Velantio1: 'b' });
+    expect(session.keychain.unreadable.has('Velantio0')).toBe(true);
+  });
+
+  it('forgetting an account moves the highest readable one into its place, past the unreadable one', async () => {
+    const store = await startedWith(['A', 'B', 'C'], ['B']);
+    await store.dispatch(resetKeychain('A'));
+    expect(keychain()).toEqual({ Velantio0: 'C', Velantio1: 'B' });
+    expect(ids(store)).toEqual(['C']);
+    const again = createTestStore();
+    await again.dispatch(getKeychainAccounts());
+    expect(ids(again)).toEqual(['C']);
+  });
+});
+
 describe('forgetting one saved account', () => {
   it('moves the last account into the freed position', async () => {
     const store = saved('A', 'B', 'C');

@@ -1,6 +1,7 @@
 // Account: sign-in, the user's details and lists, sign-out and saved accounts.
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
-import { getSecureStore } from '@/platform/secureStore';
+import type { SavedAccount } from '@/core/store/records';
+import { getSecureStore, UnreadableEntryError, type Credentials } from '@/platform/secureStore';
 import { createApiAction, type ApiThunk } from '../createApiAction';
 import { markSignedIn, markSignOutStarted } from '../signOut';
 import { asText, asTextOrEmpty } from '../text';
@@ -217,11 +218,7 @@ export function logout(): Thunk<void> {
 
 export const KEYCHAIN_SERVER = 'Velantio';
 
-interface SavedAccountEntry {
-  idUser: string;
-  encryptedPassword?: string;
-  rememberMe?: boolean;
-}
+type SavedAccountEntry = SavedAccount;
 
 const serverAt = (position: number): string => `${KEYCHAIN_SERVER}${position}`;
 const looseId = (id: unknown): string => asTextOrEmpty(id).trim().toLowerCase();
@@ -231,36 +228,79 @@ function accountsOf(getState: GetState): SavedAccountEntry[] {
   return Array.isArray(accounts) ? (accounts as SavedAccountEntry[]) : [];
 }
 
+/** Where an account's entry is kept: its own position, or its place in the list. */
+function positionOf(account: SavedAccountEntry, index: number): number {
+  const { position } = account;
+  return typeof position === 'number' && Number.isInteger(position) && position >= 0 ? position : index;
+}
+
+/**
+ * The list as the state keeps it: an account names its position only where it differs from
+ * its place in the list, as it does past an entry that could not be read.
+ */
+function placed(accounts: readonly SavedAccountEntry[], positions: readonly number[]): SavedAccountEntry[] {
+  return accounts.map((account, index) => {
+    const { position: _kept, ...rest } = account;
+    const position = positions[index]!;
+    return position === index ? rest : { ...rest, position };
+  });
+}
+
+/**
+ * The first position no readable account holds. An entry that could not be read counts as
+ * missing, so its position is the first to be written again.
+ */
+function freePosition(accounts: readonly SavedAccountEntry[]): number {
+  const taken = new Set(accounts.map(positionOf));
+  let position = 0;
+  while (taken.has(position)) position += 1;
+  return position;
+}
+
 /** Remembers the account just signed in, with the state's encrypted password. */
 export function addAccountKeychain({ idUtente }: { idUtente: string }): Thunk<Promise<void>> {
   return async (dispatch: Dispatch, getState: GetState) => {
     try {
       const accounts = accountsOf(getState);
       const encryptedPassword = getState().encryptedPassword;
-      const entry: SavedAccountEntry = { idUser: idUtente, encryptedPassword };
       const found = accounts.findIndex((account) => looseId(account.idUser) === looseId(idUtente));
-      const position = found < 0 ? accounts.length : found;
+      const positions = accounts.map(positionOf);
+      const position = found < 0 ? freePosition(accounts) : positions[found]!;
+      const entry: SavedAccountEntry = { idUser: idUtente, encryptedPassword };
       await getSecureStore().set(serverAt(position), asText(idUtente), encryptedPassword ?? '');
       const next = found < 0 ? [...accounts, entry] : accounts.map((a, i) => (i === found ? entry : a));
-      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: next });
+      const nextPositions = found < 0 ? [...positions, position] : positions;
+      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: placed(next, nextPositions) });
     } catch {
       // A failed write leaves the saved accounts as they were; nothing is shown.
     }
   };
 }
 
-/** Rebuilds `accounts` from the secure store: positions 0, 1, ... up to the first missing one. */
+/**
+ * Rebuilds `accounts` from the secure store: positions 0, 1, ... up to the first missing one.
+ * An entry that is kept but cannot be read is passed over: the accounts after it stay readable,
+ * and its position is written again by the next account remembered.
+ */
 export function getKeychainAccounts(): Thunk<Promise<void>> {
   return async (dispatch: Dispatch) => {
     try {
       const store = getSecureStore();
       const accounts: SavedAccountEntry[] = [];
+      const positions: number[] = [];
       for (let position = 0; ; position += 1) {
-        const entry = await store.get(serverAt(position));
+        let entry: Credentials | null;
+        try {
+          entry = await store.get(serverAt(position));
+        } catch (error) {
+          if (error instanceof UnreadableEntryError) continue;
+          throw error;
+        }
         if (!entry) break;
         accounts.push({ idUser: entry.username, encryptedPassword: entry.password, rememberMe: true });
+        positions.push(position);
       }
-      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: accounts });
+      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: placed(accounts, positions) });
     } catch {
       // An unreadable store leaves the list as it was.
     }
@@ -268,8 +308,8 @@ export function getKeychainAccounts(): Thunk<Promise<void>> {
 }
 
 /**
- * Forgets one saved account (exact match). The last account moves into the freed
- * position: it is written there first and only then cleared from its old one, so a
+ * Forgets one saved account (exact match). The account kept at the highest position moves
+ * into the freed one: it is written there first and only then cleared from its old one, so a
  * failed write loses no account.
  */
 export function resetKeychain(idUtente: string): Thunk<Promise<void>> {
@@ -278,16 +318,20 @@ export function resetKeychain(idUtente: string): Thunk<Promise<void>> {
       const accounts = accountsOf(getState);
       const found = accounts.findIndex((account) => account.idUser === idUtente);
       if (found < 0) return;
-      const last = accounts.length - 1;
+      const positions = accounts.map(positionOf);
+      const freed = positions[found]!;
+      const highest = Math.max(...positions);
+      const last = positions.indexOf(highest);
       const store = getSecureStore();
-      const moved = accounts[last];
-      if (found !== last && moved) {
-        await store.set(serverAt(found), asText(moved.idUser), moved.encryptedPassword ?? '');
+      const moved = accounts[last]!;
+      if (last !== found) {
+        await store.set(serverAt(freed), asText(moved.idUser), moved.encryptedPassword ?? '');
       }
-      await store.reset(serverAt(last));
-      const next = accounts.slice(0, last);
-      if (found !== last && moved) next[found] = moved;
-      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: next });
+      await store.reset(serverAt(highest));
+      const kept = (_value: unknown, i: number) => i !== last;
+      const next = accounts.map((account, i) => (i === found ? moved : account)).filter(kept);
+      const nextPositions = positions.map((position, i) => (i === found ? freed : position)).filter(kept);
+      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: placed(next, nextPositions) });
     } catch {
       // A failed write or reset ends here; the state list stays as it was.
     }
