@@ -61,7 +61,7 @@ describe('the header of the route on display', () => {
     ['ComDigInfo', 'Comunicazioni elettroniche', { back: false, menu: false }],
     ['SpidProviderLogin', null, { back: true, menu: false }],
     ['Login', null, { back: false, menu: false }],
-  ])('%s', (routeName, expected, buttons) => {
+  ] as const)('%s', (routeName, expected, buttons) => {
     const store = signedInStore();
     store.dispatch(navigateTo(routeName));
     renderFrame(store);
@@ -100,7 +100,7 @@ describe('the header of the route on display', () => {
     ['CieReader', 'CiePin'],
     ['CieWebview', 'CiePin'],
     ['DetailsLicenses', 'Home'],
-  ])('the back button of %s opens %s', (from, to) => {
+  ] as const)('the back button of %s opens %s', (from, to) => {
     const store = makeStore({ preloadedState: { utenteMotriva: USER } });
     if (to === 'CiePin') store.dispatch(navigateTo('Login'));
     else store.dispatch(navigateTo('Home'));

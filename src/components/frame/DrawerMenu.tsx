@@ -3,6 +3,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Animated, Image, ScrollView, Text, TouchableOpacity, View, useAnimatedValue } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { RouteName } from '@/core/navigation/types';
 import { Images } from '@/core/util/images';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { ProfileLink } from '@/screens/account/ProfileLink';
@@ -12,13 +13,13 @@ import type { DrawerHandle } from './Hamburger';
 
 export interface DrawerSubEntry {
   subtitle: string;
-  link: string;
+  link: RouteName;
 }
 
 export interface DrawerEntry {
   title: string;
   /** A route name; "Login" stands for sign-out; absent for a group. */
-  link?: string;
+  link?: RouteName;
   /** The unread count, on the messages entry only. */
   notification?: number;
   children?: DrawerSubEntry[];
@@ -28,7 +29,7 @@ export const SIGN_OUT_LINK = 'Login';
 export const ROW_HEIGHT = 60;
 export const SUB_ROW_HEIGHT = 40;
 export const FOLD_MS = 200;
-export const BADGE_ROUTES: readonly string[] = ['ChecksCude', 'InformativaDatiPersonaliCude'];
+export const BADGE_ROUTES: readonly RouteName[] = ['ChecksCude', 'InformativaDatiPersonaliCude'];
 
 export function drawerEntries(unread: number | undefined, cudeCheck: boolean | undefined): DrawerEntry[] {
   return [
@@ -77,8 +78,8 @@ export interface MenuItemProps {
   title: string;
   childs?: DrawerSubEntry[];
   notification?: number;
-  link?: string;
-  onPress: (link: string) => unknown;
+  link?: RouteName;
+  onPress: (link: RouteName) => unknown;
   closeDrawer: () => void;
 }
 
@@ -101,7 +102,7 @@ function MenuItemBase({ title, childs, notification, link, onPress, closeDrawer 
     setShow(!show);
   };
 
-  const checkLink = (target: string) => {
+  const checkLink = (target: RouteName) => {
     if (BADGE_ROUTES.includes(target) && !loginWithCertifiedIdentity) {
       dispatch(
         showModal({
@@ -125,7 +126,7 @@ function MenuItemBase({ title, childs, notification, link, onPress, closeDrawer 
     else subAnimation();
   };
 
-  const subPress = (target: string) => {
+  const subPress = (target: RouteName) => {
     subAnimation();
     closeDrawer();
     checkLink(target);
@@ -191,7 +192,7 @@ function DrawerMenuBase({ drawer }: DrawerMenuProps) {
   const closeDrawer = useCallback(() => drawer?.closeDrawer(), [drawer]);
 
   const onPress = useCallback(
-    async (link: string) => {
+    async (link: RouteName) => {
       closeDrawer();
       if (link === SIGN_OUT_LINK) await Promise.resolve(dispatch(logout()));
       else dispatch(navigateTo(link));

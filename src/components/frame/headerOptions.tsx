@@ -2,6 +2,7 @@
 // Screens draw no header of their own; the app frame draws the one of the route on display.
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
+import type { RouteName } from '@/core/navigation/types';
 import { Images } from '@/core/util/images';
 import { isIphoneX } from '@/core/util/platform';
 import { colors } from '@/theme';
@@ -9,7 +10,7 @@ import { HeaderTitle } from './HeaderTitle';
 import { Hamburger, type DrawerHandle } from './Hamburger';
 
 /** `navigateTo` as the frame has it bound to the store. */
-export type NavigateToAction = (routeName: string, params?: Record<string, unknown>) => unknown;
+export type NavigateToAction = (routeName: RouteName, params?: Record<string, unknown>) => unknown;
 
 export interface HeaderOptions {
   /** Whether a header is drawn at all. */
@@ -77,12 +78,13 @@ function backOnly(onPressLeftButton?: HeaderOptions['onPressLeftButton']): Heade
 }
 
 const opens =
-  (routeName: string): NonNullable<HeaderOptions['onPressLeftButton']> =>
+  (routeName: RouteName): NonNullable<HeaderOptions['onPressLeftButton']> =>
   (navigate) => {
     navigate(routeName);
   };
 
-export const routeHeaderOptions: Readonly<Record<string, HeaderOverrides>> = Object.freeze({
+/** The routes whose header differs from the defaults (a route not here has the default header). */
+export const routeHeaderOptions: Readonly<Partial<Record<RouteName, HeaderOverrides>>> = Object.freeze({
   OnboardingScreen: { header: false },
   Home: tab('Velantio'),
   Licences: tab('Le tue patenti'),
@@ -139,7 +141,7 @@ export const routeHeaderOptions: Readonly<Record<string, HeaderOverrides>> = Obj
 /** The options of a route: a copy of the defaults with the route's keys written over them. */
 export function resolveHeaderOptions(
   routeName: string | null | undefined,
-  routes: Readonly<Record<string, HeaderOverrides>> = routeHeaderOptions,
+  routes: Readonly<Partial<Record<string, HeaderOverrides>>> = routeHeaderOptions,
   defaults: Readonly<HeaderOptions> = defaultHeaderOptions,
 ): HeaderOptions {
   const entry = routeName && Object.hasOwn(routes, routeName) ? routes[routeName] : undefined;

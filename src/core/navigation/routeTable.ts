@@ -1,12 +1,15 @@
 // The four navigators and every route they hold, with the screen each route draws (by its
 // name in the screen index, so this table never changes when a screen is built). Route and
 // screen names keep their letters as they are.
-import type { NavigatorConfig, ScreenName, ScreenRouteConfig } from './types';
+//
+// The tables keep their literal names (`as const`), so `RouteName`, the union of every route
+// name, comes from them: a misspelt route name anywhere is a type error.
+import type { NavigatorConfig, ScreenName } from './types';
 
 /** A route that draws the screen of the same name. */
-const screen = (name: ScreenName): ScreenRouteConfig => ({ routeName: name, screen: name });
+const screen = <N extends ScreenName>(name: N) => ({ routeName: name, screen: name }) as const;
 
-export const LoginStackNavigator: NavigatorConfig = {
+export const LoginStackNavigator = {
   name: 'LoginStackNavigator',
   kind: 'stack',
   initialRouteName: 'Login',
@@ -23,9 +26,9 @@ export const LoginStackNavigator: NavigatorConfig = {
     screen('CieReader'),
     screen('CieWebview'),
   ],
-};
+} as const satisfies NavigatorConfig;
 
-export const HomeTabNavigator: NavigatorConfig = {
+export const HomeTabNavigator = {
   name: 'HomeTabNavigator',
   kind: 'tabs',
   initialRouteName: 'Home',
@@ -36,9 +39,9 @@ export const HomeTabNavigator: NavigatorConfig = {
     { routeName: 'Practices', screen: 'Practices', tabLabel: 'Pratiche' },
     { routeName: 'Search', screen: 'Search', tabLabel: 'Servizi' },
   ],
-};
+} as const satisfies NavigatorConfig;
 
-export const HomeStackNavigator: NavigatorConfig = {
+export const HomeStackNavigator = {
   name: 'HomeStackNavigator',
   kind: 'stack',
   initialRouteName: 'Home',
@@ -76,10 +79,10 @@ export const HomeStackNavigator: NavigatorConfig = {
     screen('CudeDetail'),
     screen('CudeManageLicensePlate'),
   ],
-};
+} as const satisfies NavigatorConfig;
 
 /** The root: the introduction, the signed-in side and the sign-in side. */
-export const AppNavigator: NavigatorConfig = {
+export const AppNavigator = {
   name: 'AppNavigator',
   kind: 'switch',
   initialRouteName: 'OnboardingScreen',
@@ -88,4 +91,16 @@ export const AppNavigator: NavigatorConfig = {
     { routeName: 'Home', navigator: HomeStackNavigator },
     { routeName: 'Login', navigator: LoginStackNavigator },
   ],
-};
+} as const satisfies NavigatorConfig;
+
+/** The names of the routes a navigator holds, its nested navigators' included. */
+type RouteNamesOf<C> = C extends { readonly routes: readonly (infer R)[] }
+  ? R extends { readonly routeName: infer N extends string; readonly navigator: infer Nested }
+    ? N | RouteNamesOf<Nested>
+    : R extends { readonly routeName: infer N extends string }
+      ? N
+      : never
+  : never;
+
+/** Every route name of the app. */
+export type RouteName = RouteNamesOf<typeof AppNavigator>;

@@ -4,7 +4,13 @@ import { createBackAction, createNavigateAction } from './actions';
 import { initialNavState, navReducer } from './navState';
 import { AppNavigator, HomeStackNavigator, HomeTabNavigator, LoginStackNavigator } from './routeTable';
 import { getInitialState, getStateForAction, isNavigatorRoute } from './router';
-import type { NavigationAction, NavigationRoute, NavigationState, NavigatorConfig } from './types';
+import type {
+  NavigationAction,
+  NavigationRoute,
+  NavigationState,
+  NavigatorConfig,
+  RouteConfig,
+} from './types';
 
 const nestedOf = (config: NavigatorConfig, routeName: string): NavigatorConfig | undefined => {
   const route = config.routes.find((r) => r.routeName === routeName);
@@ -226,7 +232,8 @@ describe('route table', () => {
       'Pratiche',
       'Servizi',
     ]);
-    const gestures = LoginStackNavigator.routes.filter((r) => 'screen' in r && r.gestureEnabled === false);
+    const routes: readonly RouteConfig[] = LoginStackNavigator.routes;
+    const gestures = routes.filter((r) => 'screen' in r && r.gestureEnabled === false);
     expect(gestures.map((r) => r.routeName)).toEqual(['ComDigInfo']);
   });
 });

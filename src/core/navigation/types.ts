@@ -1,6 +1,9 @@
 // Shapes of the navigation state held under `nav`, of the navigation actions, of the navigator
 // definitions and of the handles that screens and the tab bar receive.
 import type { ComponentType } from 'react';
+import type { RouteName } from './routeTable';
+
+export type { RouteName };
 
 /** Route parameters: any record, functions included (the sign-in callbacks travel this way). */
 export type NavigationParams = Record<string, unknown>;
@@ -121,7 +124,7 @@ export type ScreenName =
 interface HandleOperations {
   dispatch: NavigationDispatch;
   /** Opens a route through the store, like `navigateTo`. */
-  navigate(routeName: string, params?: NavigationParams, action?: NavigationAction): void;
+  navigate(routeName: RouteName, params?: NavigationParams, action?: NavigationAction): void;
   /** Goes back one screen, like `goBack`. */
   goBack(): void;
 }

@@ -1,6 +1,7 @@
 // Why the app's institutional communications come only in digital form. It is reached by
 // closing the consent without confirming it, and every way out of it leads to the sign-in
 // screen, where signing in again asks for the consent once more.
+import type { RouteName } from '@/core/navigation/types';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
 });
 
 interface ComDigDispatchProps {
-  navigateToAction: (routeName: string) => void;
+  navigateToAction: (routeName: RouteName) => void;
 }
 
 type ComDigInfoProps = ScreenProps & ComDigDispatchProps;

@@ -11,7 +11,7 @@ import { CheckBoxRemember } from '@/components/CheckBoxRemember';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
-import type { ScreenProps } from '@/core/navigation/types';
+import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { aesEncryptToBase64, decrypt } from '@/core/util/crypto';
@@ -117,7 +117,7 @@ interface LoginDispatchProps {
   showBlueModalAction: (modal: ModalDescriptor) => void;
   hideBlueModalAction: () => void;
   showModalErrorAction: (message: string) => void;
-  navigateToAction: (routeName: string, params?: Record<string, unknown>) => void;
+  navigateToAction: (routeName: RouteName, params?: Record<string, unknown>) => void;
   openExternalLinkAction: (url: string | undefined) => void;
 }
 

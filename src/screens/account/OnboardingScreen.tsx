@@ -1,6 +1,7 @@
 // The introduction: the app's news in two pages swiped sideways, the page dots, and "Salta
 // intro", the only way on to the sign-in screen. Nothing is stored here: the introduction
 // comes back at every launch until a first sign-in has succeeded on the device.
+import type { RouteName } from '@/core/navigation/types';
 import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -53,7 +54,7 @@ const renderSlide: ListRenderItem<Slide> = ({ item }) => (
 );
 
 interface OnboardingDispatchProps {
-  navigateToAction: (routeName: string) => void;
+  navigateToAction: (routeName: RouteName) => void;
 }
 
 type OnboardingProps = ScreenProps & OnboardingDispatchProps;

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericCard } from '@/components/GenericCard';
-import type { ScreenProps } from '@/core/navigation/types';
+import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { LicenseBalance, OwnedBoat, OwnedVehicle, Practice, UserRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
@@ -77,7 +77,7 @@ interface HomeDispatchProps {
   getListPracticesAction: ListRequest;
   getListBoatsAction: ListRequest;
   showModalAction: (modal: ModalDescriptor) => void;
-  navigateToClosingModalAction: (routeName: string, params?: RouteParams) => void;
+  navigateToClosingModalAction: (routeName: RouteName, params?: RouteParams) => void;
 }
 
 export type HomeProps = ScreenProps & HomeStateProps & HomeDispatchProps;

@@ -1,4 +1,5 @@
 // Navigation actions: moves between routes go through the store.
+import type { RouteName } from '@/core/navigation/types';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { HIDE_MODAL } from './modal';
 
@@ -26,7 +27,7 @@ function navigateAction(
 }
 
 export function navigateTo(
-  routeName: string,
+  routeName: RouteName,
   params?: RouteParams,
   action?: NavigateActionRecord['action'],
 ): Thunk<void> {
@@ -36,7 +37,7 @@ export function navigateTo(
 }
 
 export function navigateToClosingModal(
-  routeName: string,
+  routeName: RouteName,
   params?: RouteParams,
   action?: NavigateActionRecord['action'],
 ): Thunk<void> {
