@@ -1,0 +1,20 @@
+import { describe, expect, test } from 'vitest';
+import type { Action } from '@/core/store/types';
+import { navigateTo } from './navigation';
+
+describe('navigateTo', () => {
+  test('dispatches the navigate record of a route of the table', () => {
+    const seen: Action[] = [];
+    navigateTo('Vehicles', { tab: 1 })(
+      (action: Action) => void seen.push(action),
+      () => ({}) as never,
+      undefined,
+    );
+    expect(seen).toEqual([{ type: 'NAVIGATE', routeName: 'Vehicles', params: { tab: 1 } }]);
+  });
+
+  test('a misspelt route name is a type error', () => {
+    // @ts-expect-error "Hmoe" is no route of the table
+    expect(typeof navigateTo('Hmoe')).toBe('function');
+  });
+});
