@@ -57,7 +57,10 @@ export function seedVehicleRegister(today: Date = new Date()): Map<string, Vehic
       extramassa: { verifica: true, messaggio: 'Nessuna massa supplementare rilevata.' },
       dataPrimaImmatricolazione: yearsAgo(5, 40, today),
       dataScadenzaRevisione: day(200, today),
-      detail: carDetail({ categoriaCompatibilitaAmbientale: 'EURO 6D' }),
+      detail: carDetail({
+        categoriaCompatibilitaAmbientale: 'EURO 6D',
+        prescrizioniNeopatentati: SUITABLE_FOR_NEW_DRIVERS,
+      }),
     },
     {
       targa: 'FT913BX',
@@ -69,6 +72,7 @@ export function seedVehicleRegister(today: Date = new Date()): Map<string, Vehic
       dataScadenzaRevisione: day(30, today),
       detail: carDetail({
         categoriaCompatibilitaAmbientale: 'EURO 5',
+        prescrizioniNeopatentati: NOT_SUITABLE,
         cilindrata: '1998',
         potenzaKw: '140',
         tipoCombustibile: 'BENZINA',
@@ -127,6 +131,9 @@ export function seedVehicleRegister(today: Date = new Date()): Map<string, Vehic
         descrizioneTipoVeicolo: 'RIMORCHIO',
         descrizioneUso: 'PROPRIO',
         destinazioneUso: 'TRASPORTO DI COSE',
+        // A trailer has no engine: the register answers "-" and 0 for its engine data.
+        cilindrata: '-',
+        potenzaKw: 0,
         massa: '750',
         impiantoInstallato: 'NESSUNO',
       },

@@ -3,9 +3,9 @@
 import type { ScreenComponent } from '@/core/navigation/types';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 
-export const DetailsPractices: ScreenComponent = placeholderScreen('DetailsPractices');
-export const DetailsVeichles: ScreenComponent = placeholderScreen('DetailsVeichles');
-export const DetailsLicenses: ScreenComponent = placeholderScreen('DetailsLicenses');
+export { DetailsPractices } from './DetailsPractices';
+export { DetailsVeichles } from './DetailsVeichles';
+export { DetailsLicenses } from './DetailsLicenses';
 export const ChecksVeichles: ScreenComponent = placeholderScreen('ChecksVeichles');
 export const FindVeichles: ScreenComponent = placeholderScreen('FindVeichles');
 export const ChecksVisura: ScreenComponent = placeholderScreen('ChecksVisura');

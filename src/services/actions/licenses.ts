@@ -7,6 +7,7 @@ export const GET_LICENSE_VALIDITY_SUCCESS = 'GET_LICENSE_VALIDITY_SUCCESS';
 /** The same type as GET_LICENSE_VALIDITY_SUCCESS. */
 export const ADD_LICENSE_SUCCESS = 'GET_LICENSE_VALIDITY_SUCCESS';
 export const ADD_USER_LICENCE = 'ADD_USER_LICENCE';
+export const CLEAR_POINTS_DETAILS = 'CLEAR_POINTS_DETAILS';
 
 export interface UserLicence {
   numero?: string;
@@ -36,5 +37,12 @@ export const getLicenseValidity = createApiAction<unknown, boolean>({
 export function addLicense(licence: UserLicence): Thunk<void> {
   return (dispatch: Dispatch) => {
     dispatch({ type: ADD_USER_LICENCE, payload: licence });
+  };
+}
+
+/** Empties the held points history, so that the licence detail never shows another licence's. */
+export function clearPointsDetails(): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    dispatch({ type: CLEAR_POINTS_DETAILS });
   };
 }

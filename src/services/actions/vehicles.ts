@@ -12,6 +12,7 @@ export const CHECK_ENVIROMENT_CLASS_SUCCESS = 'CHECK_ENVIROMENT_CLASS_SUCCESS';
 export const CHECK_EXTRAMASSA_SUCCESS = 'CHECK_EXTRAMASSA_SUCCESS';
 export const SET_ALL_VEHICLES_COVERGAE_SUCCESS = 'SET_ALL_VEHICLES_COVERGAE_SUCCESS';
 export const FIND_VEHICLE_SUCCESS = 'FIND_VEHICLE_SUCCESS';
+export const CLEAR_VEHICLE_DETAILS = 'CLEAR_VEHICLE_DETAILS';
 
 const post = (apiPath: string, successAction: string) =>
   createApiAction({ method: 'POST', apiPath, successAction });
@@ -57,5 +58,12 @@ export function findVehicle(
       type: FIND_VEHICLE_SUCCESS,
       payload: { infoRC, infoClasseAmbiente, infoNeoPatentato, vehicleInfo, infoExtramassa },
     });
+  };
+}
+
+/** Empties the held detail sections, so that a detail screen never shows another item's. */
+export function clearVehicleDetails(): Thunk<void> {
+  return (dispatch: Dispatch) => {
+    dispatch({ type: CLEAR_VEHICLE_DETAILS });
   };
 }

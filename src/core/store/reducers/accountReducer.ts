@@ -66,6 +66,9 @@ export const accountTable: ReducerTable = {
     vehicles: null,
     boats: null,
     practices: null,
+    // The held vehicle, boat and points details are the signed-out user's too.
+    detailsVehicle: [],
+    detailsLicense: [],
     notifications: { allNotifications: null, unreadNotifications: null, selectedNotification: null },
   }),
   [SAVE_CUDE_CHECK]: (state, action) => ({ ...state, cudeCheck: payloadOf<boolean>(action) }),

@@ -1,10 +1,11 @@
 // The points history of the licence on screen.
-import { GET_POINTS_DETAILS_SUCCESS } from '@/services/actions';
+import { CLEAR_POINTS_DETAILS, GET_POINTS_DETAILS_SUCCESS } from '@/services/actions';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { PointsMovement } from '../records';
 import { fieldsOf } from './helpers';
 
 export const licenseTable: ReducerTable = {
+  [CLEAR_POINTS_DETAILS]: (state) => ({ ...state, detailsLicense: [] }),
   [GET_POINTS_DETAILS_SUCCESS]: (state, action) => ({
     ...state,
     detailsLicense: (fieldsOf(fieldsOf(action.payload).listMovimenti).movimento ?? []) as PointsMovement[],

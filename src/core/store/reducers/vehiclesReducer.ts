@@ -1,5 +1,6 @@
 // Vehicle list with covers, detail sections of a vehicle or boat, last check by plate.
 import {
+  CLEAR_VEHICLE_DETAILS,
   FIND_VEHICLE_SUCCESS,
   GET_BOAT_DETAILS_SUCCESS,
   GET_VEHICLE_DETAILS_SUCCESS,
@@ -124,6 +125,7 @@ export const vehiclesTable: ReducerTable = {
     ...state,
     detailsVehicle: buildSections(boatSections, fieldsOf(action.payload).dettaglioUnitaDiporto),
   }),
+  [CLEAR_VEHICLE_DETAILS]: (state) => ({ ...state, detailsVehicle: [] }),
   [FIND_VEHICLE_SUCCESS]: (state, action) => ({
     ...state,
     findVehicle: payloadOf<RootState['findVehicle']>(action),
