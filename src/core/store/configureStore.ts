@@ -9,7 +9,7 @@ import { launchProperty } from '@/core/util/settings';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { initialState, type RootState } from './initialState';
 import { createMainMiddleware, mainMiddleware, type HandlerTable } from './mainMiddleware';
-import { createPersistConfig, type PersistErrorCallback } from './persistence';
+import { createPersistConfig, createWriteGate, gatedReducer, type PersistErrorCallback } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { Action, Dispatch } from './types';
 
@@ -31,12 +31,14 @@ export interface AppStoreOptions {
 
 /** Builds the store and starts the read-back; tests build their own with doubles. */
 export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
+  const gate = createWriteGate();
   const config = createPersistConfig({
     storage: options.storage ?? keyValueStorage,
     secretKey: 'secretKey' in options ? options.secretKey : launchProperty('state_secret_key'),
     onError: options.onPersistError,
+    gate,
   });
-  const reducer = persistReducer<RootState, Action>(config, rootReducer);
+  const reducer = gatedReducer(persistReducer<RootState, Action>(config, rootReducer), gate);
   const middleware: Middleware[] = [
     thunk,
     navigationMiddleware,

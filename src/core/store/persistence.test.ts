@@ -221,6 +221,27 @@ describe('no payload', () => {
     },
   );
 
+  test.each([
+    { name: 'an unreadable snapshot', secret: OTHER_SECRET },
+    { name: 'a snapshot read back in time', secret: SECRET },
+  ])('$name stays as stored until a kept key changes', async ({ secret }) => {
+    const previous = await previousLaunch({ cudeCheck: true });
+    const before = previous.snapshot();
+    const memory = memoryStorage({ [SNAPSHOT_STORAGE_KEY]: before! });
+    const app = launch(memory.storage, secret);
+    await app.rehydrated;
+    app.store.dispatch({ type: API_LOADING, payload: { success: 'LOGIN_SUCCESS' } });
+    await app.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(memory.writes).toEqual([]);
+    expect(memory.snapshot()).toBe(before);
+
+    app.store.dispatch({ type: SAVE_CUDE_CHECK, payload: false });
+    await app.flush();
+    expect(memory.writes).toEqual([SNAPSHOT_STORAGE_KEY]);
+    expect(memory.snapshot()).not.toBe(before);
+  });
+
   test('without state_secret_key: nothing is readable, nothing is written, the store works', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const previous = await previousLaunch();

@@ -1,7 +1,8 @@
 // The persistence layer: redux-persist over the device's key-value storage,
 // keeping exactly the five kept keys, each encrypted by our own transform, read back once per
 // launch within 10000 ms. A snapshot that this build cannot read counts as none: the error
-// callback is told, and `REHYDRATE` comes without payload.
+// callback is told, and `REHYDRATE` comes without payload. Nothing is written until a kept key
+// changes after the read-back.
 import { KEY_PREFIX, type PersistConfig, type Storage, type Transform } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { KEPT_KEYS, type KeptKey, type PersistedState, type RootState } from './initialState';
@@ -93,15 +94,55 @@ export function createSnapshotReader(
   };
 }
 
-/** Without a key nothing is written, so a snapshot written under one is left as it was. */
-function writeOnlyWithKey(storage: KeyValueStorage, canWrite: boolean): Storage {
-  return canWrite
-    ? storage
-    : {
-        getItem: (key: string) => storage.getItem(key),
-        setItem: () => Promise.resolve(),
-        removeItem: () => Promise.resolve(),
-      };
+/**
+ * Opens once a kept key changes after the read-back. Until then the layer writes nothing, so
+ * a snapshot that could not be read (or was not read in time) stays as it was stored rather
+ * than being replaced by initial values at launch.
+ */
+export interface WriteGate {
+  readonly open: boolean;
+  /** Looks at one step of the store's state; a kept key changed after the read-back opens it. */
+  note(before: unknown, after: unknown): void;
+}
+
+type PersistedShape = Partial<Record<KeptKey, unknown>> & { _persist?: { rehydrated?: boolean } };
+
+export function createWriteGate(): WriteGate {
+  let open = false;
+  return {
+    get open() {
+      return open;
+    },
+    note(before, after) {
+      if (open) return;
+      const previous = before as PersistedShape | undefined;
+      const next = after as PersistedShape | undefined;
+      if (!previous?._persist?.rehydrated || !next?._persist?.rehydrated) return;
+      open = KEPT_KEYS.some((key) => previous[key] !== next[key]);
+    },
+  };
+}
+
+/**
+ * Writes go through only with a key (a snapshot written under one is left as it was without
+ * it) and once the gate is open.
+ */
+function guardedStorage(storage: KeyValueStorage, canWrite: boolean, gate: WriteGate | undefined): Storage {
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    setItem: (key: string, value: string) =>
+      canWrite && (gate === undefined || gate.open) ? storage.setItem(key, value) : Promise.resolve(),
+    removeItem: (key: string) => (canWrite ? storage.removeItem(key) : Promise.resolve()),
+  };
+}
+
+/** The reducer with every step shown to the gate. */
+export function gatedReducer<S, A>(reducer: (state: S | undefined, action: A) => S, gate: WriteGate) {
+  return (state: S | undefined, action: A): S => {
+    const next = reducer(state, action);
+    gate.note(state, next);
+    return next;
+  };
 }
 
 export interface PersistenceOptions {
@@ -109,18 +150,21 @@ export interface PersistenceOptions {
   /** The launch property `state_secret_key`; without it nothing persisted is readable. */
   secretKey: string | undefined;
   onError?: PersistErrorCallback;
+  /** Holds back every write until it opens; without one, writes follow the layer's own rule. */
+  gate?: WriteGate;
 }
 
 export function createPersistConfig({
   storage,
   secretKey,
   onError = ignorePersistError,
+  gate,
 }: PersistenceOptions): PersistConfig<RootState> {
   const cipher = secretKey ? createSnapshotCipher(secretKey) : undefined;
   const transform = createEncryptTransform(cipher, onError);
   return {
     key: PERSIST_KEY,
-    storage: writeOnlyWithKey(storage, cipher !== undefined),
+    storage: guardedStorage(storage, cipher !== undefined, gate),
     whitelist: [...KEPT_KEYS],
     transforms: [transform],
     timeout: READ_BACK_LIMIT_MS,
