@@ -3,12 +3,12 @@
 import type { ScreenComponent } from '@/core/navigation/types';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 
-export const PaymentsHome: ScreenComponent = placeholderScreen('PaymentsHome');
-export const NewPayment: ScreenComponent = placeholderScreen('NewPayment');
+export { PaymentsHome } from './PaymentsHome';
+export { NewPayment } from './NewPayment';
 export const SearchRate: ScreenComponent = placeholderScreen('SearchRate');
 export const PaymentPreferences: ScreenComponent = placeholderScreen('PaymentPreferences');
 export const Carrello: ScreenComponent = placeholderScreen('Carrello');
-export const SoggettoAnagrafico: ScreenComponent = placeholderScreen('SoggettoAnagrafico');
+export { SoggettoAnagrafico } from './SoggettoAnagrafico';
 export { PaymentsList } from './PaymentsList';
 export { PaymentDetail } from './PaymentDetail';
 export { VisualizzaTariffe } from './VisualizzaTariffe';
