@@ -51,17 +51,50 @@ export function toPaymentRequestItem(item: Fields): PaymentRequestItem {
   };
 }
 
-export const submitPaymentRequest: Handler = ({ dispatch, getState }, action) => {
+/**
+ * One submission at a time, per store: while a cart is on its way, another confirmation sends
+ * nothing; once the back end has taken a cart, that same cart is not sent again (the cart is
+ * emptied only by the confirmation's button, so the modal closed another way leaves it).
+ * A failed or refused submission may be confirmed again.
+ */
+interface SubmissionGuard {
+  inFlight: boolean;
+  accepted: unknown;
+}
+
+const submissions = new WeakMap<object, SubmissionGuard>();
+
+function guardOf(getState: object): SubmissionGuard {
+  let guard = submissions.get(getState);
+  if (guard === undefined) {
+    guard = { inFlight: false, accepted: undefined };
+    submissions.set(getState, guard);
+  }
+  return guard;
+}
+
+const accepted = (answer: unknown): boolean => {
+  const esito = fieldsOf(fieldsOf(answer).esito);
+  return isRecord(fieldsOf(answer).esito) && esito.codice !== 'KO';
+};
+
+export const submitPaymentRequest: Handler = async ({ dispatch, getState }, action) => {
   const cart = getState().payments.carrello;
+  const guard = guardOf(getState);
+  if (guard.inFlight || (guard.accepted !== undefined && guard.accepted === cart)) return;
   const listaItem = (Array.isArray(cart) ? cart : []).map((item) => toPaymentRequestItem(fieldsOf(item)));
-  // The cart stays as it is until the confirmation's button empties it.
-  detach(
-    postInserimentoRichiestaPagamentoSync({
+  guard.inFlight = true;
+  try {
+    // The cart stays as it is until the confirmation's button empties it.
+    const answer = await postInserimentoRichiestaPagamentoSync({
       listaItem,
       pagatore: fieldsOf(action.payload).pagatore,
       motriva: 'MRV',
-    })(dispatch, getState),
-  );
+    })(dispatch, getState);
+    if (accepted(answer)) guard.accepted = cart;
+  } finally {
+    guard.inFlight = false;
+  }
 };
 
 export const submissionConfirmed: Handler = ({ dispatch }, action) => {
