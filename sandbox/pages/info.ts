@@ -31,6 +31,13 @@ const PAGES: Record<string, { title: string; texts: string[] }> = {
       'Le targhe associate al contrassegno sono comunicate ai comuni aderenti alla piattaforma per il tempo strettamente necessario.',
     ],
   },
+  'registrazione-cittadino': {
+    title: 'Registrazione del cittadino - trattamento dei dati personali',
+    texts: [
+      'I dati inseriti nella registrazione sono trattati al solo fine di creare e gestire le credenziali di accesso al portale Motriva.',
+      'Puoi chiedere in ogni momento la rettifica o la cancellazione dei tuoi dati scrivendo al servizio di assistenza.',
+    ],
+  },
   'dove-pagare': {
     title: 'Dove pagare un avviso pagoPA',
     texts: [

@@ -3,11 +3,11 @@
 import type { ScreenComponent } from '@/core/navigation/types';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 
-export const Profile: ScreenComponent = placeholderScreen('Profile');
-export const AccessData: ScreenComponent = placeholderScreen('AccessData');
+export { Profile } from './Profile';
+export { AccessData } from './AccessData';
 export const AdditionalData: ScreenComponent = placeholderScreen('AdditionalData');
 export const AddLicenses: ScreenComponent = placeholderScreen('AddLicenses');
-export const ContactsInfo: ScreenComponent = placeholderScreen('ContactsInfo');
+export { ContactsInfo } from './ContactsInfo';
 export const ForgotPassword: ScreenComponent = placeholderScreen('ForgotPassword');
 export const ChangePassword: ScreenComponent = placeholderScreen('ChangePassword');
 export const AddAccounts: ScreenComponent = placeholderScreen('AddAccounts');
