@@ -5,8 +5,8 @@ import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 
 export { Profile } from './Profile';
 export { AccessData } from './AccessData';
-export const AdditionalData: ScreenComponent = placeholderScreen('AdditionalData');
-export const AddLicenses: ScreenComponent = placeholderScreen('AddLicenses');
+export { AdditionalData } from './AdditionalData';
+export { AddLicenses } from './AddLicenses';
 export { ContactsInfo } from './ContactsInfo';
 export const ForgotPassword: ScreenComponent = placeholderScreen('ForgotPassword');
 export const ChangePassword: ScreenComponent = placeholderScreen('ChangePassword');
