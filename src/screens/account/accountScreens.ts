@@ -1,8 +1,5 @@
 // The account screens: profile, access and additional data, licence entry, contacts, passwords, other accounts, registration.
 // Loaded as a chunk of its own once the first screen is drawn (see the screen index).
-import type { ScreenComponent } from '@/core/navigation/types';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-
 export { Profile } from './Profile';
 export { AccessData } from './AccessData';
 export { AdditionalData } from './AdditionalData';
@@ -11,5 +8,5 @@ export { ContactsInfo } from './ContactsInfo';
 export { ForgotPassword } from './ForgotPassword';
 export { ChangePassword } from './ChangePassword';
 export { AddAccounts } from './AddAccounts';
-export const Registration: ScreenComponent = placeholderScreen('Registration');
-export const RegistrationLicences: ScreenComponent = placeholderScreen('RegistrationLicences');
+export { Registration } from './Registration';
+export { RegistrationLicences } from './RegistrationLicences';
