@@ -226,6 +226,17 @@ describe('Login saved-account suggestions', () => {
       expect(fields()).toEqual(['', '']);
     });
 
+    it('choosing the same account again keeps a password edited since', () => {
+      renderLogin([mario]);
+      choose(mario);
+      fireEvent.change(passwordInput(), { target: { value: 'nuova-password' } });
+      choose(mario);
+      expect(fields()).toEqual(['mario.rossi', 'nuova-password']);
+      wait(CLEAR_ON_EDIT_DELAY_MS);
+      choose(mario);
+      expect(fields()).toEqual(['mario.rossi', 'nuova-password']);
+    });
+
     it('a timer that fires after the screen is gone does nothing', () => {
       const { unmount } = renderLogin([mario]);
       choose(mario);

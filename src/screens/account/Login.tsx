@@ -69,9 +69,12 @@ interface LoginForm {
   errors: FieldErrors;
   /** Set 400 ms after a saved account was chosen. */
   armed: boolean;
+  /** The saved account last chosen, while the user name is still its id. */
+  chosen?: string;
 }
 
 const EMPTY_FORM: LoginForm = { username: '', password: '', errors: {}, armed: false };
+const EMPTIED: Partial<LoginForm> = { username: '', password: '', armed: false, chosen: undefined };
 
 /** The messages of the two fields; a text of blanks counts as filled. */
 export function validate(username: string, password: string): FieldErrors {
@@ -224,8 +227,8 @@ export function LoginBody(props: LoginProps) {
     if (typeof value !== 'string') return;
     setForm((current) => {
       if (value === current.username) return current;
-      if (current.armed) return { ...current, username: '', password: '', armed: false };
-      return withTexts(current, value, current.password);
+      if (current.armed) return { ...current, ...EMPTIED };
+      return { ...withTexts(current, value, current.password), chosen: undefined };
     });
   }, []);
 
@@ -240,9 +243,14 @@ export function LoginBody(props: LoginProps) {
   const chooseAccount = (account: SavedAccount) => {
     const password = decrypt(account.encryptedPassword) ?? '';
     setForm((current) => {
-      if (account.idUser === current.username) return withTexts(current, current.username, password);
-      if (current.armed) return { ...current, username: '', password: '', armed: false };
-      return withTexts(current, account.idUser, password);
+      // The account already chosen: a password edited since stays as it is.
+      if (current.chosen === account.idUser && current.username === account.idUser) return current;
+      const chosen = { chosen: account.idUser };
+      if (account.idUser === current.username) {
+        return { ...withTexts(current, current.username, password), ...chosen };
+      }
+      if (current.armed) return { ...current, ...EMPTIED };
+      return { ...withTexts(current, account.idUser, password), ...chosen };
     });
     Keyboard.dismiss();
     setSuggestionsShown(false);
