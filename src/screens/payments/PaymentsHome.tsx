@@ -1,0 +1,84 @@
+// The entry of the payments: a new cart item or the user's requests, and, while the cart holds
+// anything, the green bar that counts its items and leads to it.
+import type { RouteName } from '@/core/navigation/types';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { GenericCard } from '@/components/GenericCard';
+import type { ScreenProps } from '@/core/navigation/types';
+import type { CartItem } from '@/core/store/records';
+import type { Dispatch, RootState } from '@/core/store/types';
+import { Images } from '@/core/util/images';
+import { goToNewPayment, navigateTo } from '@/services/actions';
+import { carrelloSummaryStyle, paymentsHomeStyle } from '@/theme';
+
+interface StateProps {
+  carrello: CartItem[];
+}
+
+interface DispatchProps {
+  goToNewPaymentAction: () => void;
+  navigateToAction: (routeName: RouteName) => void;
+}
+
+export type PaymentsHomeProps = ScreenProps & StateProps & DispatchProps;
+
+/** "1 pratica nel Carrello", "3 pratiche nel Carrello": the count is of items, not of practices. */
+export function cartTitle(count: number): string {
+  return `${count}${count === 1 ? ' pratica nel Carrello' : ' pratiche nel Carrello'}`;
+}
+
+export function PaymentsHomeScreen({ carrello, goToNewPaymentAction, navigateToAction }: PaymentsHomeProps) {
+  const count = Array.isArray(carrello) ? carrello.length : 0;
+  return (
+    <View style={[paymentsHomeStyle.scrollView, { flex: 1 }]}>
+      <ScrollView contentContainerStyle={paymentsHomeStyle.containerFlatList}>
+        <View style={paymentsHomeStyle.mainBox}>
+          <View style={paymentsHomeStyle.firstCard}>
+            <GenericCard
+              title="Nuovo Pagamento"
+              icon={Images.ic_nuovo_pagamento}
+              descritpion="L'opzione di Nuovo Pagamento ti consentirà di aggiungere al carrello le pratiche"
+              onPress={goToNewPaymentAction}
+            />
+          </View>
+          <View style={paymentsHomeStyle.firstCard}>
+            <GenericCard
+              title="I Miei Pagamenti"
+              icon={Images.ic_miei_pagamenti}
+              descritpion="Consulta i pagamenti effettuati nel tuo cassetto"
+              onPress={() => navigateToAction('PaymentsList')}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      {count > 0 ? (
+        <View style={carrelloSummaryStyle.mainContainer}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Vai al carrello"
+            style={carrelloSummaryStyle.greenContainer}
+            onPress={() => navigateToAction('Carrello')}
+          >
+            <Text style={carrelloSummaryStyle.title}>{cartTitle(count)}</Text>
+            <Text style={carrelloSummaryStyle.descritpion}>Vai al carrello</Text>
+            <Image
+              source={Images.ic_carrello}
+              style={[carrelloSummaryStyle.image, { width: 64, height: 64 }]}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({ carrello: state.payments.carrello });
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  goToNewPaymentAction: () => dispatch(goToNewPayment()),
+  navigateToAction: (routeName) => dispatch(navigateTo(routeName)),
+});
+
+export const PaymentsHome = connect(mapStateToProps, mapDispatchToProps)(PaymentsHomeScreen);
+export default PaymentsHome;
