@@ -15,7 +15,7 @@ import {
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { navigateTo, softLogout, storeUserData } from '@/services/actions';
+import { API_LOADING_SUCCESS, navigateTo, softLogout, storeUserData } from '@/services/actions';
 import { Home } from './Home';
 import {
   answersFor,
@@ -197,6 +197,31 @@ describe('Home loading', () => {
     });
     expect(screen.queryByTestId('license-card-placeholder')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Le tue pratiche' })).toBeTruthy();
+  });
+
+  it('keeps the licence placeholder until the licences answer, whatever lowers the flag first', async () => {
+    const person = citizen('giulia.ferraresi');
+    const held = deferred<HttpDoubleAnswer>();
+    const answer = answersFor(person);
+    const app = await signedInAs('giulia.ferraresi', (request) =>
+      pathOf(request) === 'saldoPuntiPatente' ? held.promise.then(() => answer(request)) : answer(request),
+    );
+    renderRouted(Home, app.store);
+    await waitFor(() => expect(listPaths(app)).toContain('saldoPuntiPatente'));
+    // Another answer (the push registration's) lowers the flag while the licences are on their way.
+    act(() => void app.store.dispatch({ type: API_LOADING_SUCCESS }));
+    expect(app.state().loading).toBe(false);
+    expect(screen.getByTestId('license-card-placeholder')).toBeTruthy();
+    expect(
+      screen.queryByText('Per visualizzare il saldo punti della tua patente devi registrala.'),
+    ).toBeNull();
+
+    await act(async () => {
+      held.resolve({ json: {} });
+      await settle();
+    });
+    await waitFor(() => expect(screen.queryByTestId('license-card-placeholder')).toBeNull());
+    expect(within(section('Le tue patenti')).getByText('Patente B')).toBeTruthy();
   });
 });
 

@@ -90,7 +90,11 @@ const local = StyleSheet.create({
 });
 
 /** The four list requests, one after the other, for the user signed in at the start. */
-async function getData(props: HomeProps, stillCurrent: StillCurrent): Promise<void> {
+async function getData(
+  props: HomeProps,
+  stillCurrent: StillCurrent,
+  onLicencesAnswered: () => void,
+): Promise<void> {
   const { utente } = props;
   const codiceFiscale = utente.generalita?.codiceFiscale;
   await props.getListVehiclesAction(
@@ -98,7 +102,11 @@ async function getData(props: HomeProps, stillCurrent: StillCurrent): Promise<vo
     stillCurrent,
   );
   if (hasLicenceNumber(utente.campiCertificati?.numeroPatente)) {
-    await props.getListLicenseAction({ SaldoPuntiRequest: { codiceFiscale } }, stillCurrent);
+    try {
+      await props.getListLicenseAction({ SaldoPuntiRequest: { codiceFiscale } }, stillCurrent);
+    } finally {
+      onLicencesAnswered();
+    }
   }
   await props.getListPracticesAction(
     {
@@ -140,12 +148,19 @@ export function HomeScreen(props: HomeProps) {
   // of the previous one (nothing more is sent for it and its late answers are dropped).
   const idUtente = utente.idUtente;
   const codiceFiscale = utente.generalita?.codiceFiscale;
+  // The sequence whose licence request has answered: until then a user with a licence number
+  // sees the licence placeholder, whichever answer lowers the loading flag first.
+  const sequence = `${String(idUtente)}\u0000${String(codiceFiscale)}`;
+  const [licencesAnsweredIn, setLicencesAnsweredIn] = useState<string | undefined>(undefined);
   useEffect(() => {
     if (idUtente === undefined || idUtente === '') return undefined;
     let live = true;
     void getData(
       props,
       forUser({ idUtente, codiceFiscale }, () => live),
+      () => {
+        if (live) setLicencesAnsweredIn(sequence);
+      },
     );
     return () => {
       live = false;
@@ -226,8 +241,11 @@ export function HomeScreen(props: HomeProps) {
 
   const renderListPatente = (title: string) => {
     let body: ReactNode;
-    const shown = shownLicences(licenses, utente.campiCertificati?.numeroPatente);
-    if (loading) {
+    const numeroPatente = utente.campiCertificati?.numeroPatente;
+    const shown = shownLicences(licenses, numeroPatente);
+    const licencesOnTheirWay =
+      hasLicenceNumber(numeroPatente) && received(licenses) === undefined && licencesAnsweredIn !== sequence;
+    if (loading || licencesOnTheirWay) {
       body = (
         <View style={homeStyle.objContainer}>
           <LicenseCardPlaceholder />
