@@ -3,7 +3,7 @@
 
 export type Nation = { code: string; portalCode: string; name: string; validFrom?: string; validTo?: string };
 export type Province = { code: string; sigla: string; name: string; validFrom?: string };
-export type Municipality = { code: string; name: string };
+export type Municipality = { code: string; name: string; validFrom?: string; validTo?: string };
 
 export const ITALY_PORTAL_CODE = 'III';
 
@@ -39,6 +39,7 @@ export const MUNICIPALITIES: Readonly<Record<string, readonly Municipality[]>> =
     { code: '272', name: 'TORINO' },
     { code: '156', name: 'MONCALIERI' },
     { code: '215', name: 'RIVALTA DI TORINO' },
+    { code: '316', name: 'MAPPANO', validFrom: '2017-05-19' },
   ],
   '010': [
     { code: '025', name: 'GENOVA' },
@@ -86,6 +87,8 @@ export function provincesOn(date?: string): Province[] {
   return PROVINCES.filter((province) => validOn(province, date));
 }
 
-export function municipalitiesOf(provinceCode: string): readonly Municipality[] | undefined {
-  return Object.hasOwn(MUNICIPALITIES, provinceCode) ? MUNICIPALITIES[provinceCode] : undefined;
+/** The municipalities of a province valid on the date (today's without one); undefined for no such province. */
+export function municipalitiesOf(provinceCode: string, date?: string): Municipality[] | undefined {
+  const list = Object.hasOwn(MUNICIPALITIES, provinceCode) ? MUNICIPALITIES[provinceCode] : undefined;
+  return list?.filter((municipality) => validOn(municipality, date));
 }

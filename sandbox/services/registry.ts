@@ -31,8 +31,8 @@ function provinces(date?: string): Answer {
   return { status: 200, json: restEnvelope(list) };
 }
 
-function municipalities(ctx: UserCtx): Answer {
-  const list = municipalitiesOf(ctx.params.codiceProvincia ?? '');
+function municipalities(ctx: UserCtx, date?: string): Answer {
+  const list = municipalitiesOf(ctx.params.codiceProvincia ?? '', date);
   if (list === undefined) throw new NotFound('Provincia non trovata');
   return {
     status: 200,
@@ -67,9 +67,8 @@ export const registryRoutes: Route[] = [
   route('elencoProvincieValide', () => provinces()),
   route('elencoProvincieValideByData/{dataValidita}', (ctx) => provinces(dateParam(ctx))),
   route('elencoComuniValidi/{codiceProvincia}', municipalities),
-  route('elencoComuniValidiByData/{codiceProvincia}/{dataValidita}', (ctx) => {
-    dateParam(ctx);
-    return municipalities(ctx);
-  }),
+  route('elencoComuniValidiByData/{codiceProvincia}/{dataValidita}', (ctx) =>
+    municipalities(ctx, dateParam(ctx)),
+  ),
   route('utente/dettaglio/{username}', userRecord),
 ];
