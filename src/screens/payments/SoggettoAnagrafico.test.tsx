@@ -39,7 +39,7 @@ async function openForm(id: CitizenId, wrap?: Wrap) {
   return { app, back };
 }
 
-async function confirm(app: App) {
+async function confirm() {
   press(screen.getByRole('button', { name: 'Conferma Sogg. Pagatore' }));
   press(await screen.findByRole('button', { name: 'Conferma' }));
   await settle();
@@ -76,7 +76,7 @@ describe('the payer form, prefilled from the registry record', () => {
     expect(screen.queryByText('Sesso')).toBeNull();
     expect(screen.queryByText('Ragione Sociale')).toBeNull();
 
-    await confirm(app);
+    await confirm();
     const [pagatore] = payers(app);
     expect(Object.entries(pagatore!)).toEqual([
       ['tipoPagatore', 'F'],
@@ -108,7 +108,7 @@ describe('the payer form, prefilled from the registry record', () => {
     expect(screen.queryByLabelText('Nome')).toBeNull();
     expect(valueOf('Indirizzo')).toBe('VIA DEI MULINI 5');
 
-    await confirm(app);
+    await confirm();
     expect(Object.entries(payers(app)[0]!)).toEqual([
       ['tipoPagatore', 'G'],
       ['ragioneSociale', 'CARTOSIO TRASPORTI DI PAOLO CARTOSIO'],
@@ -131,7 +131,7 @@ describe('the payer form, prefilled from the registry record', () => {
     type('Località Estera', 'Lione');
     type('Indirizzo', 'Rue de la République 4');
 
-    await confirm(app);
+    await confirm();
     expect(Object.entries(payers(app)[0]!)).toEqual([
       ['tipoPagatore', 'F'],
       ['nome', 'GIULIA'],
@@ -192,7 +192,7 @@ describe('birth data', () => {
     );
     choose('Comune Nascita', 'IMOLA');
 
-    await confirm(app);
+    await confirm();
     expect(Object.entries(payers(app)[0]!).slice(0, 9)).toEqual([
       ['tipoPagatore', 'F'],
       ['nome', 'LUCA'],
@@ -412,8 +412,8 @@ describe('one submission at a time', () => {
     const { app } = await openForm('giulia.ferraresi', (request, back) =>
       pathOf(request) === SUBMIT ? held.then(() => back.answer(request)) : undefined,
     );
-    await confirm(app);
-    await confirm(app);
+    await confirm();
+    await confirm();
     expect(requestsTo(app, SUBMIT)).toHaveLength(1);
     await act(async () => {
       release();
@@ -422,7 +422,7 @@ describe('one submission at a time', () => {
     expect(modalOf(app).title).toBe('Richiesta Pagamento Confermata');
     // The modal closed by another way than its button: the cart is still there.
     act(() => app.store.dispatch(hideModal()));
-    await confirm(app);
+    await confirm();
     expect(requestsTo(app, SUBMIT)).toHaveLength(1);
     expect(app.state().payments.carrello).toHaveLength(1);
   });
@@ -433,10 +433,10 @@ describe('one submission at a time', () => {
       type: 'EDIT_PAYMENT_CART',
       payload: { payment: { codiceTipoPraticaTarv: 'P999' }, index: 0 },
     });
-    await confirm(app);
+    await confirm();
     expect(modalOf(app).title).toBe('Errore');
     act(() => app.store.dispatch(hideModal()));
-    await confirm(app);
+    await confirm();
     expect(requestsTo(app, SUBMIT)).toHaveLength(2);
   });
 });

@@ -53,7 +53,7 @@ export function type(title: string, text: string): void {
 }
 
 export function valueOf(title: string): string {
-  return (screen.getByLabelText(title) as HTMLInputElement).value;
+  return screen.getByLabelText<HTMLInputElement>(title).value;
 }
 
 /** One item of the cart, as the options screen adds it. */
