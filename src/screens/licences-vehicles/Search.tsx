@@ -3,17 +3,18 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericCard } from '@/components/GenericCard';
+import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { showBlueModal, type ModalDescriptor } from '@/services/actions';
 import { blueModalCardStyle, searchStyle } from '@/theme';
 
-export const CHECKS_VISURA = 'ChecksVisura';
-export const PAYMENTS_HOME = 'PaymentsHome';
-export const CHECKS_CUDE = 'ChecksCude';
-export const CUDE_NOTICE = 'InformativaDatiPersonaliCude';
-const CHECKS_VEICHLES = 'ChecksVeichles';
+export const CHECKS_VISURA = 'ChecksVisura' satisfies RouteName;
+export const PAYMENTS_HOME = 'PaymentsHome' satisfies RouteName;
+export const CHECKS_CUDE = 'ChecksCude' satisfies RouteName;
+export const CUDE_NOTICE = 'InformativaDatiPersonaliCude' satisfies RouteName;
+const CHECKS_VEICHLES = 'ChecksVeichles' satisfies RouteName;
 
 const local = StyleSheet.create({
   gatePicture: { alignItems: 'center', paddingBottom: 10 },
@@ -32,7 +33,7 @@ interface SearchDispatchProps {
 export type SearchProps = ScreenProps & SearchStateProps & SearchDispatchProps;
 
 /** Where the badge card leads, with the sign-in and the notice as they are now; nowhere when refused. */
-export function badgeRoute(state: SearchStateProps): string | undefined {
+export function badgeRoute(state: SearchStateProps): RouteName | undefined {
   if (state.loginWithCertifiedIdentity !== true) return undefined;
   return state.cudeCheck === true ? CHECKS_CUDE : CUDE_NOTICE;
 }

@@ -13,6 +13,7 @@ import {
 import { Images } from '@/core/util/images';
 import { GET_VEHICLE_DETAILS_SUCCESS, softLogout } from '@/services/actions';
 import type { HttpRequest } from '@/platform/http';
+import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { bodyOf, pathOf, type CitizenId } from './testing/backEnd';
 import { renderWithParams, sandboxFor, type SandboxBackEnd } from './testing/sandboxBackEnd';
 import { DetailsLicenses } from './DetailsLicenses';
@@ -23,7 +24,10 @@ import { colors } from '@/theme';
 
 async function signedInAs(
   id: CitizenId,
-  wrap?: (request: HttpRequest, back: SandboxBackEnd) => ReturnType<SandboxBackEnd['answer']> | undefined,
+  wrap?: (
+    request: HttpRequest,
+    back: SandboxBackEnd,
+  ) => HttpDoubleAnswer | Promise<HttpDoubleAnswer> | undefined,
 ): Promise<{ app: App; back: SandboxBackEnd }> {
   const back = sandboxFor(id);
   const app = await launch({
