@@ -2,10 +2,7 @@
 // Loaded as a chunk of its own once the first screen is drawn (see the screen index).
 import type { ScreenComponent } from '@/core/navigation/types';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-
-export const InformativaDatiPersonaliCude: ScreenComponent = placeholderScreen(
-  'InformativaDatiPersonaliCude',
-);
+export { InformativaDatiPersonaliCude } from './InformativaDatiPersonaliCude';
 export const ChecksCude: ScreenComponent = placeholderScreen('ChecksCude');
 export const CudeDetail: ScreenComponent = placeholderScreen('CudeDetail');
 export const CudeManageLicensePlate: ScreenComponent = placeholderScreen('CudeManageLicensePlate');
