@@ -3,6 +3,6 @@
 import type { ScreenComponent } from '@/core/navigation/types';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 export { InformativaDatiPersonaliCude } from './InformativaDatiPersonaliCude';
-export const ChecksCude: ScreenComponent = placeholderScreen('ChecksCude');
+export { ChecksCude } from './ChecksCude';
 export const CudeDetail: ScreenComponent = placeholderScreen('CudeDetail');
 export const CudeManageLicensePlate: ScreenComponent = placeholderScreen('CudeManageLicensePlate');
