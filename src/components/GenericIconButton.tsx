@@ -25,6 +25,8 @@ export interface GenericIconButtonProps {
   imageHeight?: number;
   loading?: boolean;
   colorLoading?: string;
+  /** Draws the picture in the label's colour, at rest and while pressed. */
+  tintImage?: boolean;
   onPress?: () => void;
 }
 
@@ -61,6 +63,7 @@ function GenericIconButtonBase({
   imageHeight,
   loading = false,
   colorLoading,
+  tintImage = false,
   onPress,
 }: GenericIconButtonProps) {
   const [onFocus, setOnFocus] = useState(false);
@@ -98,7 +101,11 @@ function GenericIconButtonBase({
             testID="button-image"
             source={image}
             resizeMode="contain"
-            style={[styles.icon, { width, height }]}
+            style={[
+              styles.icon,
+              { width, height },
+              tintImage ? { tintColor: pressed ? colorTxtIn : colorTxtOut } : null,
+            ]}
           />
         ) : null}
         {loading ? (

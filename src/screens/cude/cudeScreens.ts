@@ -4,5 +4,5 @@ import type { ScreenComponent } from '@/core/navigation/types';
 import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 export { InformativaDatiPersonaliCude } from './InformativaDatiPersonaliCude';
 export { ChecksCude } from './ChecksCude';
-export const CudeDetail: ScreenComponent = placeholderScreen('CudeDetail');
+export { CudeDetail } from './CudeDetail';
 export const CudeManageLicensePlate: ScreenComponent = placeholderScreen('CudeManageLicensePlate');
