@@ -1,8 +1,6 @@
 // The disabled parking badge: privacy notice, search, detail, plate management.
 // Loaded as a chunk of its own once the first screen is drawn (see the screen index).
-import type { ScreenComponent } from '@/core/navigation/types';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 export { InformativaDatiPersonaliCude } from './InformativaDatiPersonaliCude';
 export { ChecksCude } from './ChecksCude';
 export { CudeDetail } from './CudeDetail';
-export const CudeManageLicensePlate: ScreenComponent = placeholderScreen('CudeManageLicensePlate');
+export { CudeManageLicensePlate } from './CudeManageLicensePlate';
