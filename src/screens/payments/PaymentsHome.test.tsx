@@ -1,10 +1,10 @@
+import { routeOf, signedIn, TAX_CODE } from './testing/catalogue';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
 import { initialNewPayment, initialState } from '@/core/store/initialState';
 import type { CartItem } from '@/core/store/records';
 import { renderRouted } from '@/screens/licences-vehicles/testing/backEnd';
-import { routeOf, signedIn, TAX_CODE } from './testing/catalogue';
 import { PaymentsHome } from './PaymentsHome';
 
 const item = (numeroPratiche: string): CartItem => ({ ...initialNewPayment, numeroPratiche, causale: 'x' });
