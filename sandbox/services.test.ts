@@ -310,16 +310,53 @@ describe('payment requests', () => {
     expect(await stateOf(5001)).toBe('PAGATA');
   });
 
-  it('refuses a return address outside the sandbox', async () => {
-    const query = new URLSearchParams({
-      motriva: 'MRV',
-      listaIdRichiesta: '5001',
-      testoUrlRedirect: 'Torna su Velantio',
-      urlError: 'https://example.org/?success=false',
-      urlRedirect: 'https://example.org/?success=true',
-    });
-    const reply = await get(`${PAY}pagaonline?${query.toString()}`);
-    expect(reply.body.esito).toEqual({ codice: 'KO', descrizione: 'Indirizzo di ritorno non ammesso' });
+  it('names the payment page by a random id that tells nothing of the request', async () => {
+    const back = `${client.sandbox.url}/pagamenti`;
+    const ids = new Set<string>();
+    for (let round = 0; round < 2; round += 1) {
+      client.sandbox.state.reset();
+      giulia = await client.signIn('giulia.ferraresi');
+      const query = new URLSearchParams({
+        motriva: 'MRV',
+        listaIdRichiesta: '5001',
+        testoUrlRedirect: 'Torna su Velantio',
+        urlError: `${back}?success=false`,
+        urlRedirect: `${back}?success=true`,
+      });
+      const reply = await get(`${PAY}pagaonline?${query.toString()}`);
+      const id = (reply.body.risultato.redirectWisp as string).split('/').pop()!;
+      expect(id).toMatch(/^[0-9a-f]{32}$/);
+      expect(id).not.toContain('5001');
+      ids.add(id);
+    }
+    expect(ids.size).toBe(2);
+  });
+
+  it.each([
+    ['outside the sandbox', 'https://example.org/?success=true'],
+    ['with a line break', '{back}?success=true\r\nSet-Cookie: a=b'],
+    ['with a tab', '{back}\t?success=true'],
+    ['with a NUL', '{back}?success=true\u0000'],
+    ['no address at all', 'pagamenti'],
+    ['another port of the host', '{origin}1/pagamenti'],
+  ])('refuses a return address %s, and the request stays as it was', async (_name, address) => {
+    const fill = (text: string) =>
+      text.replace('{back}', `${client.sandbox.url}/pagamenti`).replace('{origin}', client.sandbox.url);
+    for (const [redirect, error] of [
+      [fill(address), `${client.sandbox.url}/pagamenti?success=false`],
+      [`${client.sandbox.url}/pagamenti?success=true`, fill(address)],
+    ]) {
+      const query = new URLSearchParams({
+        motriva: 'MRV',
+        listaIdRichiesta: '5001',
+        testoUrlRedirect: 'Torna su Velantio',
+        urlError: error!,
+        urlRedirect: redirect!,
+      });
+      const reply = await get(`${PAY}pagaonline?${query.toString()}`);
+      expect(reply.body.esito).toEqual({ codice: 'KO', descrizione: 'Indirizzo di ritorno non ammesso' });
+      expect(await stateOf(5001)).toBe('DA PAGARE');
+    }
   });
 
   it('prints the notice of a request to pay as a PDF, and no receipt for it', async () => {

@@ -17,6 +17,7 @@ import {
 import type { Iuv, PaymentRequest } from '../data/citizens';
 import { TAX_CODE } from '../formats';
 import { isRecord, type Answer, type Json, type JsonRecord } from '../http';
+import { newPaymentPageId, returnAddress } from '../pages/pagopa';
 import { textPdf } from '../pdf';
 import { BadInput, bodyRecord, NotFound, text, trip, type Ctx, type Route, type UserCtx } from '../routes';
 import { restEnvelope } from '../triggers';
@@ -273,16 +274,16 @@ function payOnline(ctx: UserCtx) {
   if (param(ctx, 'motriva') !== 'MRV') throw new BadInput('Il parametro motriva deve valere "MRV"');
   const request = ownRequest(ctx, param(ctx, 'listaIdRichiesta'));
   param(ctx, 'testoUrlRedirect');
-  const urlRedirect = param(ctx, 'urlRedirect');
-  const urlError = param(ctx, 'urlError');
   // The payment page returns only to the app's own return link, on this origin.
-  if (!urlRedirect.startsWith(`${ctx.origin}/`) || !urlError.startsWith(`${ctx.origin}/`)) {
+  const urlRedirect = returnAddress(param(ctx, 'urlRedirect'), ctx.origin);
+  const urlError = returnAddress(param(ctx, 'urlError'), ctx.origin);
+  if (urlRedirect === undefined || urlError === undefined) {
     return ko('Indirizzo di ritorno non ammesso');
   }
   if (request.statoRichiesta !== 'DA PAGARE' || request.flagPagamentoBulk !== 'S') {
     return ko('La richiesta non è pagabile online');
   }
-  const id = `${request.idRichiesta}-${Date.now().toString(36)}`;
+  const id = newPaymentPageId();
   ctx.state.onlinePayments.set(id, {
     id,
     idUtente: ctx.citizen.idUtente,
