@@ -4,6 +4,7 @@
 import '@/screens/licences-vehicles/testing/launch';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { press } from '@/components/testing/gestures';
+import type { RouteName } from '@/core/navigation/routeTable';
 import { deferred, launch, settle, type App } from '@/core/store/handlers/testing';
 import type { RootState } from '@/core/store/types';
 import { getActiveRouteName } from '@/core/util/navigation';
@@ -23,7 +24,7 @@ export interface Session {
 }
 
 /** Giulia signed in over the sandbox, on the given route. */
-export async function signedIn(routeName?: string, state: Partial<RootState> = {}): Promise<Session> {
+export async function signedIn(routeName?: RouteName, state: Partial<RootState> = {}): Promise<Session> {
   const back = sandboxFor('giulia.ferraresi');
   const held: { path: string; gate: Promise<void> }[] = [];
   const answer = async (request: HttpRequest): Promise<HttpDoubleAnswer> => {
