@@ -226,7 +226,8 @@ describe('web app, launch properties and the request log', () => {
     expect(props.base_url).toBe(`${origin}/api/`);
     expect(props.fcm_url).toBe(`${origin}/fcm/`);
     expect(props.spid_get_all_providers).toBe(`${origin}/spid/`);
-    expect(props.base_spid_url).toBe(`${origin}/pagine/spid/`);
+    expect(props.base_spid_url).toBe(`${origin}/pagine/spid/accesso?idp=`);
+    expect(props.sso_portal_url).toBe(`${origin}/pagine/motriva/`);
     for (const name of ['info_spid_url', 'url_motriva', 'cie_url', 'info_pin_cie', 'informativa_cude_url']) {
       expect((await client.request('GET', props[name]!.slice(origin.length))).status).toBe(200);
     }

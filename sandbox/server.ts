@@ -223,7 +223,10 @@ async function route(
   if (pathname.startsWith(PAGES_PATH)) {
     const segments = decodeSegments(pathname.slice(PAGES_PATH.length)) ?? [];
     const form = req.method === 'POST' ? new URLSearchParams(await readBody(req)) : new URLSearchParams();
-    return standInPage(served.state, segments, req.method ?? 'GET', form);
+    return standInPage(served.state, segments, req.method ?? 'GET', form, {
+      query: url.search,
+      origin: served.origin,
+    });
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return { status: 405, headers: { Allow: 'GET' }, text: 'Method not allowed' };

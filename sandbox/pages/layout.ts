@@ -1,7 +1,20 @@
 // The frame of every stand-in page: a phone-sized page with a plain style.
 import { escapeHtml, html, type Answer } from '../http';
 
-export function page(title: string, body: string, status = 200): Answer {
+/** What a page adds to the frame: elements of its head, attributes of its body, script files. */
+export interface PageExtras {
+  head?: string;
+  bodyAttributes?: Record<string, string>;
+  scripts?: string[];
+}
+
+export function page(title: string, body: string, status = 200, extras: PageExtras = {}): Answer {
+  const attributes = Object.entries(extras.bodyAttributes ?? {})
+    .map(([name, value]) => ` ${name}="${escapeHtml(value)}"`)
+    .join('');
+  const scripts = (extras.scripts ?? [])
+    .map((src) => `\n<script src="${escapeHtml(src)}"></script>`)
+    .join('');
   return html(
     `<!doctype html>
 <html lang="it">
@@ -9,7 +22,7 @@ export function page(title: string, body: string, status = 200): Answer {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="icon" href="data:,">
-<title>${escapeHtml(title)}</title>
+<title>${escapeHtml(title)}</title>${extras.head === undefined ? '' : `\n${extras.head}`}
 <style>
 body { margin: 0; font: 16px/1.5 sans-serif; color: #1d2a36; background: #f2f5f8; }
 header { background: #0b4f8a; color: #fff; padding: 16px 20px; font-weight: 700; font-size: 18px; }
@@ -18,11 +31,12 @@ main { padding: 20px; max-width: 560px; margin: 0 auto; }
 button { font: inherit; padding: 10px 18px; border-radius: 6px; border: 1px solid #0b4f8a; background: #0b4f8a; color: #fff; margin: 4px 8px 4px 0; }
 button.secondary { background: #fff; color: #0b4f8a; }
 dt { font-weight: 700; } dd { margin: 0 0 8px; }
+label.choice { display: block; padding: 6px 0; } a { color: #0b4f8a; } small { color: #5c6b7a; }
 </style>
 </head>
-<body>
+<body${attributes}>
 <header>${escapeHtml(title)}</header>
-<main>${body}</main>
+<main>${body}</main>${scripts}
 </body>
 </html>
 `,

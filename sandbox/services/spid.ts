@@ -1,11 +1,11 @@
 // The list of SPID identity providers, with their logos.
-import { SPID_PROVIDERS, spidLogoSvg, spidProvider } from '../data/spid';
+import { SPID_PROVIDERS, spidLogoFile, spidLogoSvg, spidProvider } from '../data/spid';
 import { NotFound, type Ctx, type Route } from '../routes';
 
 function providers(ctx: Ctx) {
   const list = SPID_PROVIDERS.map((provider) => ({
     entity_id: provider.entityId,
-    logo_uri: `${ctx.origin}/spid/logos/${provider.entityId}.svg`,
+    logo_uri: `${ctx.origin}/spid/logos/${spidLogoFile(provider)}`,
   }));
   return { status: 200, json: list };
 }
