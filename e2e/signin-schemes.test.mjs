@@ -56,6 +56,8 @@ test('"Info SPID" and "Registrati" open their blue notices, which "Ho capito!" c
   // The SPID provider list, with the back arrow to the sign-in screen.
   await page.getByRole('button', { name: 'Accedi con SPID' }).click();
   await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ state: 'hidden' });
-  await page.getByRole('button', { name: 'Indietro' }).click();
+  await page.getByRole('heading', { name: 'Seleziona il tuo identity provider:' }).waitFor();
+  // The header's back arrow; the card's "Indietro" button below the list goes back too.
+  await page.getByRole('button', { name: 'Indietro' }).first().click();
   await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
 });
