@@ -1,0 +1,23 @@
+// What the account browser tests share: opening a route that no control of the app opens
+// (the app's own navigation action, dispatched to its store from the page).
+/** Dispatches the app's navigation action to the store held by the root's store provider. */
+export async function openRoute(page, routeName) {
+  await page.evaluate((name) => {
+    const root = document.getElementById('root');
+    const key = Object.keys(root ?? {}).find((candidate) => candidate.startsWith('__reactContainer$'));
+    const seen = new Set();
+    const stack = [root?.[key]];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (!fiber || seen.has(fiber)) continue;
+      seen.add(fiber);
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function') {
+        store.dispatch({ type: 'NAVIGATE', routeName: name });
+        return;
+      }
+      stack.push(fiber.child, fiber.sibling);
+    }
+    throw new Error('no store provider found');
+  }, routeName);
+}

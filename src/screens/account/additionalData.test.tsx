@@ -1,0 +1,112 @@
+import './testing/accountLaunch';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { press } from '@/components/testing/gestures';
+import { launch, modalOf, settle, type App } from '@/core/store/handlers/testing';
+import { navigateTo } from '@/services/actions';
+import { bodyOf, pathOf, type CitizenId } from '../licences-vehicles/testing/backEnd';
+import {
+  renderWithParams,
+  sandboxFor,
+  type SandboxBackEnd,
+} from '../licences-vehicles/testing/sandboxBackEnd';
+import { AdditionalData } from './AdditionalData';
+
+async function open(
+  id: CitizenId,
+  edit?: (back: SandboxBackEnd) => void,
+): Promise<{ app: App; back: SandboxBackEnd }> {
+  const back = sandboxFor(id);
+  edit?.(back);
+  const app = await launch({
+    answer: (request) => back.answer(request),
+    preloadedState: { utenteMotriva: back.user },
+  });
+  app.store.dispatch(navigateTo('Home'));
+  app.store.dispatch(navigateTo('AdditionalData'));
+  app.reset();
+  renderWithParams(AdditionalData, app.store, 'AdditionalData');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Salva' })).toBeTruthy());
+  await act(settle);
+  return { app, back };
+}
+
+const salva = () => screen.getByRole('button', { name: 'Salva' });
+const disabled = () => salva().getAttribute('aria-disabled') === 'true';
+const value = (label: string) => screen.getByLabelText<HTMLInputElement>(label).value;
+const saves = (app: App) =>
+  app.http.requests.filter((request) => pathOf(request) === 'modificaDatiAggiuntiviAppMobile').map(bodyOf);
+
+function choose(field: string, option: string) {
+  press(screen.getByRole('button', { name: field }));
+  // The picker's options are drawn after the field.
+  press(screen.getAllByRole('button', { name: option }).at(-1)!);
+}
+
+describe('AdditionalData', () => {
+  it('reloads the record on open and shows the certified data read-only', async () => {
+    const { app } = await open('giulia.ferraresi', (back) => {
+      back.state.citizen('giulia.ferraresi')!.campiCertificati.cellulare = '3330001112';
+    });
+    expect(app.http.requests.map(pathOf)).toEqual(['dettaglioUtenteMotriva']);
+    // The fresh record, not the one held at sign-in.
+    expect(value('Cellulare')).toBe('3330001112');
+    expect(value('Nome*')).toBe('GIULIA');
+    expect(value('Data di nascita*')).toBe('12/08/1985');
+    expect(value('Nazione di nascita*')).toBe('ITALIA');
+    expect(value('Provincia di nascita*')).toBe('MI');
+    expect(value('Comune di nascita*')).toBe('MILANO');
+    expect(screen.getByLabelText<HTMLInputElement>('Codice fiscale*').readOnly).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Femmina' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Maschio' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Titolo di Studio' }).textContent).toBe('Laurea');
+    expect(screen.getByRole('button', { name: 'Lavoro' }).textContent).toBe('Libero Professionista');
+  });
+
+  it('sends the three values as they stand, null for a placeholder or an empty mobile, and shows them again', async () => {
+    const { app, back } = await open('giulia.ferraresi');
+    expect(disabled()).toBe(false);
+    fireEvent.change(screen.getByLabelText('Cellulare'), { target: { value: '' } });
+    choose('Lavoro', 'Impiego');
+    press(salva());
+    await waitFor(() => expect(saves(app)).toHaveLength(1));
+    expect(saves(app)[0]).toEqual({
+      richiestaModificaDatiAggiuntiviAppMobile: { telefono: null, lavoro: null, titoloDiStudio: 'Laurea' },
+    });
+    await waitFor(() => expect(modalOf(app)).toMatchObject({ show: true, title: 'Salvataggio completato' }));
+    await act(settle);
+    expect(back.state.citizen('giulia.ferraresi')!.dettagliCittadino).toEqual({ titoloDiStudio: 'Laurea' });
+    // The form is built again from the refreshed record.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lavoro' }).textContent).toBe('Impiego'));
+    expect(value('Cellulare')).toBe('');
+  });
+
+  it('keeps "Salva" disabled without new data; one character of mobile enables it', async () => {
+    const { app } = await open('marco.lunardi');
+    expect(disabled()).toBe(true);
+    fireEvent.change(screen.getByLabelText('Cellulare'), { target: { value: '3' } });
+    expect(disabled()).toBe(false);
+    fireEvent.change(screen.getByLabelText('Cellulare'), { target: { value: '' } });
+    choose('Titolo di Studio', 'Licenza Media');
+    expect(disabled()).toBe(false);
+    choose('Titolo di Studio', 'Titolo di Studio');
+    expect(disabled()).toBe(true);
+    press(salva());
+    await act(settle);
+    expect(saves(app)).toEqual([]);
+  });
+
+  it.each([
+    ['a stored education in other case', { titoloDiStudio: 'laurea' }, 'Titolo di Studio', 'Femmina'],
+    ['a foreign birthplace', {}, 'Licenza Superiore', 'Femmina'],
+  ])('starts the form for %s', async (_case, details, education, sex) => {
+    await open('sara.benvenuti', (back) => {
+      const sara = back.state.citizen('sara.benvenuti')!;
+      Object.assign(sara.dettagliCittadino, details);
+    });
+    expect(screen.getByRole('button', { name: 'Titolo di Studio' }).textContent).toBe(education);
+    expect(screen.getByRole('radio', { name: sex }).getAttribute('aria-checked')).toBe('true');
+    expect(value('Nazione di nascita*')).toBe('FRANCIA');
+    expect(value('Comune di nascita*')).toBe('LIONE');
+  });
+});
