@@ -54,7 +54,6 @@ export const COMPANIES: readonly Company[] = [
     numeroAutorizzazioneRen: 'M0067890',
     taxId: 'BRTLCU70A01L219K',
     record: {
-      denominazioneImpresa: 'BERTOLINI LUCA',
       nome: 'LUCA',
       cognome: 'BERTOLINI',
       codiceFiscale: 'BRTLCU70A01L219K',
@@ -72,7 +71,6 @@ export const COMPANIES: readonly Company[] = [
     numeroAutorizzazioneRen: 'P0011223',
     taxId: 'NRDSFN75C41H501T',
     record: {
-      denominazioneImpresa: 'NARDELLI STEFANIA',
       nome: 'STEFANIA',
       cognome: 'NARDELLI',
       codiceFiscale: 'NRDSFN75C41H501T',
