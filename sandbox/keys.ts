@@ -1,7 +1,8 @@
 // Development keys and tokens of the sandbox: generated once, kept in a local file that is
 // never committed, and handed to the app through launch-properties.js.
 import { randomBytes, randomInt } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 export interface SandboxKeys {
   /** AES key text of the outer layer of a remembered password (32 characters: AES-256). */
@@ -48,6 +49,22 @@ export function validKeys(value: unknown): value is SandboxKeys {
   );
 }
 
+/**
+ * Writes a new file readable by its owner only, never through a link: the text goes to a
+ * file created beside it, which then takes the name (a link in its place is replaced, not
+ * followed, and an old file's mode is not kept).
+ */
+function writeFresh(file: string, text: string): void {
+  const fresh = path.join(path.dirname(file), `.${path.basename(file)}.${randomBytes(6).toString('hex')}`);
+  try {
+    writeFileSync(fresh, text, { mode: 0o600, flag: 'wx' });
+    renameSync(fresh, file);
+  } catch (error) {
+    rmSync(fresh, { force: true });
+    throw error;
+  }
+}
+
 /** Reads the keys file, or writes a new one when it is missing or unusable. */
 export function loadOrCreateKeys(file: string): SandboxKeys {
   if (existsSync(file)) {
@@ -59,6 +76,6 @@ export function loadOrCreateKeys(file: string): SandboxKeys {
     }
   }
   const keys = generateKeys();
-  writeFileSync(file, `${JSON.stringify(keys, null, 2)}\n`, { mode: 0o600 });
+  writeFresh(file, `${JSON.stringify(keys, null, 2)}\n`);
   return keys;
 }

@@ -65,7 +65,13 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Delay of the slow-answer trigger, in milliseconds. */
   slowMs?: number;
+  /** Time a client has to send its request headers (10 s by default). */
+  headersTimeoutMs?: number;
 }
+
+const HEADERS_TIMEOUT_MS = 10_000;
+/** Time a client has to send its whole request, body included. */
+const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface Sandbox {
   /** "http://127.0.0.1:PORT" */
@@ -177,9 +183,20 @@ async function serveService(
   }
 }
 
-async function serveControl(served: Served, name: string, req: IncomingMessage): Promise<Answer> {
+async function serveControl(
+  served: Served,
+  name: string,
+  req: IncomingMessage,
+  allowed: Set<string>,
+): Promise<Answer> {
   if (req.method !== 'POST')
     return { status: 405, headers: { Allow: 'POST' }, json: { messaggio: 'Metodo non consentito' } };
+  // A browser names the page that posts; a page of another site (or an opaque one) may not
+  // reset the state or take a sign-on token. Tools that name no page are let through.
+  const origin = req.headers.origin;
+  if (origin !== undefined && !allowed.has(origin)) {
+    return { status: 403, json: { messaggio: 'Origine non ammessa' } };
+  }
   const bodyText = await readBody(req);
   if (name === 'reset') {
     served.state.reset();
@@ -205,7 +222,7 @@ async function serveControl(served: Served, name: string, req: IncomingMessage):
 
 async function route(
   served: Served,
-  options: { distDir: string; webDevice: unknown },
+  options: { distDir: string; webDevice: unknown; allowed: Set<string> },
   req: IncomingMessage,
   url: URL,
 ): Promise<Answer | FileAnswer> {
@@ -219,7 +236,7 @@ async function route(
       return serveService(served, base, pathname.slice(prefix.length), req, url);
   }
   if (pathname.startsWith(CONTROL_PATH))
-    return serveControl(served, pathname.slice(CONTROL_PATH.length), req);
+    return serveControl(served, pathname.slice(CONTROL_PATH.length), req, options.allowed);
   if (pathname.startsWith(PAGES_PATH)) {
     const segments = decodeSegments(pathname.slice(PAGES_PATH.length)) ?? [];
     const form = req.method === 'POST' ? new URLSearchParams(await readBody(req)) : new URLSearchParams();
@@ -249,7 +266,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const served: Served = { state, keys, origin: '' };
   let allowed = new Set<string>();
 
-  const server: Server = createServer((req, res) => {
+  const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const serverOptions = {
+    // A client that drips its headers (or its body) is cut off instead of holding a
+    // connection for ever; the check runs often enough for short limits.
+    headersTimeout,
+    requestTimeout: Math.max(REQUEST_TIMEOUT_MS, headersTimeout),
+    connectionsCheckingInterval: Math.min(1000, headersTimeout),
+  };
+  const server: Server = createServer(serverOptions, (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     log?.(`${req.method ?? 'GET'} ${url.pathname}`);
     // Only this machine's own names: a page on another name that resolves here (DNS
@@ -264,7 +289,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.end();
       return;
     }
-    route(served, { distDir, webDevice: options.webDevice }, req, url)
+    route(served, { distDir, webDevice: options.webDevice, allowed }, req, url)
       .then(async (answer) => {
         if (isFileAnswer(answer)) {
           writeFile(res, answer);

@@ -1,5 +1,5 @@
 // Serves the built web app from dist/.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Answer } from './http';
 import { html } from './http';
@@ -56,6 +56,8 @@ export function distFile(distDir: string, segments: readonly string[]): FileAnsw
   const file = path.resolve(root, ...segments);
   if (!file.startsWith(root + path.sep)) return undefined;
   if (!existsSync(file) || !statSync(file).isFile()) return undefined;
+  // A link may point anywhere: only a file whose real path is inside the folder is served.
+  if (!realpathSync(file).startsWith(realpathSync(root) + path.sep)) return undefined;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = segments[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
   return { status: 200, headers: { 'Content-Type': type, 'Cache-Control': cache }, body: readFileSync(file) };

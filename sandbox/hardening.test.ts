@@ -1,0 +1,130 @@
+// @vitest-environment node
+// What a hostile client on this machine can try against the sandbox: posts to the control
+// routes from another site, files reached through links out of the app folder, a keys file
+// that is a link or readable by all, bodies over the limit, and headers that never end.
+import {
+  lstatSync,
+  mkdtempSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_BODY_BYTES } from './http';
+import { loadOrCreateKeys, validKeys } from './keys';
+import { startClient, type Client } from './testSupport';
+import { startSandbox } from './server';
+
+let client: Client;
+beforeAll(async () => {
+  client = await startClient();
+});
+afterAll(() => client.close());
+
+describe('control routes', () => {
+  it.each([
+    { origin: 'https://evil.example', status: 403 },
+    { origin: 'null', status: 403 },
+    { origin: 'http://127.0.0.1:1', status: 403 },
+    { origin: undefined, status: 200 },
+    { origin: 'self', status: 200 },
+  ])('a post with Origin $origin answers $status', async ({ origin, status }) => {
+    const headers: Record<string, string> = {};
+    if (origin !== undefined) headers.Origin = origin === 'self' ? client.sandbox.url : origin;
+    client.sandbox.state.ssoTokens.clear();
+    const sso = await client.request('POST', '/__sandbox/sso', { idUtente: 'marco.lunardi' }, headers);
+    expect(sso.status).toBe(status);
+    expect(client.sandbox.state.ssoTokens.size).toBe(status === 200 ? 1 : 0);
+    const reset = await client.request('POST', '/__sandbox/reset', {}, headers);
+    expect(reset.status).toBe(status);
+  });
+});
+
+describe('static files', () => {
+  it('serves no file whose real path is outside the app folder', async () => {
+    const outside = mkdtempSync(path.join(tmpdir(), 'sandbox-outside-'));
+    writeFileSync(path.join(outside, 'secret.json'), '{"secret":true}');
+    const dist = mkdtempSync(path.join(tmpdir(), 'sandbox-dist-'));
+    mkdirSync(path.join(dist, 'assets'));
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
+    writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1);');
+    symlinkSync(path.join(outside, 'secret.json'), path.join(dist, 'keys.json'));
+    symlinkSync(outside, path.join(dist, 'assets', 'out'));
+    symlinkSync(path.join(dist, 'assets', 'app.js'), path.join(dist, 'inside.js'));
+    const sandbox = await startSandbox({ port: 0, distDir: dist });
+    try {
+      expect((await fetch(`${sandbox.url}/keys.json`)).status).toBe(404);
+      expect((await fetch(`${sandbox.url}/assets/out/secret.json`)).status).toBe(404);
+      // A link that stays inside is still a file of the app.
+      expect(await (await fetch(`${sandbox.url}/inside.js`)).text()).toBe('console.log(1);');
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
+
+describe('the keys file', () => {
+  const folder = () => mkdtempSync(path.join(tmpdir(), 'sandbox-keys-'));
+
+  it('an unusable file is replaced by a fresh one readable by its owner only', () => {
+    const file = path.join(folder(), '.sandbox-keys.json');
+    writeFileSync(file, 'nope', { mode: 0o644 });
+    expect(validKeys(loadOrCreateKeys(file))).toBe(true);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+  });
+
+  it('a keys file that is a link is replaced by a file; what it pointed to is left alone', () => {
+    const dir = folder();
+    const target = path.join(dir, 'elsewhere.txt');
+    writeFileSync(target, 'do not touch');
+    const file = path.join(dir, '.sandbox-keys.json');
+    symlinkSync(target, file);
+    const keys = loadOrCreateKeys(file);
+    expect(readFileSync(target, 'utf8')).toBe('do not touch');
+    expect(lstatSync(file).isSymbolicLink()).toBe(false);
+    expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual(keys);
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+  });
+});
+
+describe('connections', () => {
+  it('a body over the limit is read to its end and answered 413', async () => {
+    const body = 'x'.repeat(MAX_BODY_BYTES + 1024);
+    for (const url of ['/api/verificaPassword', '/__sandbox/sso', '/pagine/pagopa/any']) {
+      const reply = await fetch(`${client.sandbox.url}${url}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      expect(reply.status).toBe(413);
+    }
+  });
+
+  it('a connection that drips its headers is closed', async () => {
+    const sandbox = await startSandbox({ port: 0, distDir: tmpdir(), headersTimeoutMs: 300 });
+    try {
+      const closed = await new Promise<number>((resolve, reject) => {
+        const started = Date.now();
+        const socket = connect(sandbox.port, '127.0.0.1', () => {
+          socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+          const drip = setInterval(() => socket.write('X-Drip: 1\r\n'), 50);
+          socket.on('close', () => {
+            clearInterval(drip);
+            resolve(Date.now() - started);
+          });
+        });
+        socket.on('error', () => undefined);
+        socket.resume();
+        setTimeout(() => reject(new Error('still open')), 5000);
+      });
+      expect(closed).toBeLessThan(5000);
+    } finally {
+      await sandbox.close();
+    }
+  });
+});
