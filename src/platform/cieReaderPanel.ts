@@ -29,6 +29,7 @@ function button(text: string, primary: boolean, onPress: () => void): HTMLButton
     background: primary ? '#0b4f8a' : '#ffffff',
     color: primary ? '#ffffff' : '#0b4f8a',
     cursor: 'pointer',
+    flexShrink: '0',
   });
   element.addEventListener('click', onPress);
   return element;
@@ -60,7 +61,7 @@ export function showReaderPanel(reader: PanelReader, events: readonly CieReaderE
     justifyContent: 'space-between',
     background: '#0b4f8a',
     color: '#ffffff',
-    padding: '6px 10px',
+    padding: '3px 10px',
     fontWeight: '700',
   });
   const title = document.createElement('span');
@@ -68,17 +69,26 @@ export function showReaderPanel(reader: PanelReader, events: readonly CieReaderE
   head.appendChild(title);
 
   const body = document.createElement('div');
-  Object.assign(body.style, { padding: '6px 7px 10px' });
-  const hint = document.createElement('div');
-  hint.textContent = 'Appoggia la carta: scegli un evento del lettore, un errore, o la lettura completata.';
-  Object.assign(hint.style, { fontSize: '12px', margin: '0 3px 4px' });
-  body.appendChild(hint);
-  const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', flexWrap: 'wrap' });
-  row.appendChild(button('Carta letta', true, () => reader.readCard()));
-  row.appendChild(button('Errore di lettura', false, () => reader.fail()));
-  for (const event of events) row.appendChild(button(label(event), false, () => reader.present(event)));
-  body.appendChild(row);
+  Object.assign(body.style, { padding: '4px 7px 6px' });
+  const main = document.createElement('div');
+  Object.assign(main.style, { display: 'flex', flexWrap: 'wrap', alignItems: 'center' });
+  main.appendChild(button('Carta letta', true, () => reader.readCard()));
+  main.appendChild(button('Errore di lettura', false, () => reader.fail()));
+  const hint = document.createElement('span');
+  hint.textContent = 'o un evento del lettore:';
+  Object.assign(hint.style, { fontSize: '12px', margin: '0 4px' });
+  main.appendChild(hint);
+  body.appendChild(main);
+  // The events in one strip that scrolls sideways, so the panel leaves the screen visible.
+  const strip = document.createElement('div');
+  Object.assign(strip.style, {
+    display: 'flex',
+    flexWrap: 'nowrap',
+    overflowX: 'auto',
+    whiteSpace: 'nowrap',
+  });
+  for (const event of events) strip.appendChild(button(label(event), false, () => reader.present(event)));
+  body.appendChild(strip);
 
   const toggle = button('Nascondi', false, () => {
     const hidden = body.style.display === 'none';
