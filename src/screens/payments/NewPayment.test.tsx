@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
 import { settle } from '@/core/store/handlers/testing';
 import { renderRouted } from '@/screens/licences-vehicles/testing/backEnd';
-import { goToNewPayment } from '@/services/actions';
+import { goToNewPayment, saveNewPayment } from '@/services/actions';
 import { NewPayment, validateForm, type FormValues } from './NewPayment';
 
 const LOOK_UP = 'pagopa/pagamenti/internal/v1/tariffario/ricerca/';
@@ -98,6 +98,18 @@ describe('NewPayment', () => {
 
     // Another tariff code replaces the causal.
     await pick('T30 - Revisione veicolo');
+    expect(valueOf('Causale')).toBe(`T30 - ${TAX_CODE}`);
+    expect(isDisabled('Avanti')).toBe(false);
+  });
+
+  it('looks up the tariff of a practice that the advanced search bound', async () => {
+    const { app } = await openForm();
+    act(() => {
+      app.store.dispatch(saveNewPayment({ tipoPratica: '', codiceTipoPraticaTarv: 'P203' }));
+    });
+    await settle();
+    expect(paths(app).at(-1)).toBe(`${LOOK_UP}codiceTipoTariffario/0/codiceTipoPraticaTarv/P203`);
+    expect(valueOf('Tipologia Pratiche')).toBe('T30 - Revisione veicolo');
     expect(valueOf('Causale')).toBe(`T30 - ${TAX_CODE}`);
     expect(isDisabled('Avanti')).toBe(false);
   });

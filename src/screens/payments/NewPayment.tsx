@@ -37,7 +37,7 @@ import {
   showModal,
   type ModalDescriptor,
 } from '@/services/actions';
-import { whileCurrent } from '@/screens/licences-vehicles/sessionGuard';
+import { whileCurrent } from '@/core/session';
 import { colors, newPaymentStyle } from '@/theme';
 import { errorModal, isChosen, listOf } from './paymentBlocks';
 

@@ -5,7 +5,7 @@ import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 
 export { PaymentsHome } from './PaymentsHome';
 export { NewPayment } from './NewPayment';
-export const SearchRate: ScreenComponent = placeholderScreen('SearchRate');
+export { SearchRate } from './SearchRate';
 export const PaymentPreferences: ScreenComponent = placeholderScreen('PaymentPreferences');
 export const Carrello: ScreenComponent = placeholderScreen('Carrello');
 export { SoggettoAnagrafico } from './SoggettoAnagrafico';
