@@ -231,8 +231,10 @@ describe('payment requests', () => {
   const requests = async () => (await get(`${PAY}ricerca`)).body.risultato as PaymentRequest[];
   const stateOf = async (id: number) => (await requests()).find((r) => r.idRichiesta === id)?.statoRichiesta;
 
-  it('turns the payment in progress into paid at the next reading of the list', async () => {
+  it('turns the payment in progress into paid once its time has come', async () => {
     expect(await stateOf(5003)).toBe('PAGAMENTO IN CORSO');
+    expect(await stateOf(5003)).toBe('PAGAMENTO IN CORSO');
+    client.sandbox.state.pendingOutcomes.set(5003, { at: 0, stato: 'PAGATA' });
     expect(await stateOf(5003)).toBe('PAGATA');
   });
 
@@ -339,6 +341,8 @@ describe('payment requests', () => {
     ['with a NUL', '{back}?success=true\u0000'],
     ['no address at all', 'pagamenti'],
     ['another port of the host', '{origin}1/pagamenti'],
+    ['another page of the sandbox', '{origin}/pagine/motriva?success=true'],
+    ['a longer path on the return link', '{origin}/pagamentiX?success=true'],
   ])('refuses a return address %s, and the request stays as it was', async (_name, address) => {
     const fill = (text: string) =>
       text.replace('{back}', `${client.sandbox.url}/pagamenti`).replace('{origin}', client.sandbox.url);
@@ -357,6 +361,63 @@ describe('payment requests', () => {
       expect(reply.body.esito).toEqual({ codice: 'KO', descrizione: 'Indirizzo di ritorno non ammesso' });
       expect(await stateOf(5001)).toBe('DA PAGARE');
     }
+  });
+
+  /** Opens the payment page of request 5007 and returns its address. */
+  async function openPage(): Promise<string> {
+    const back = `${client.sandbox.url}/pagamenti`;
+    const query = new URLSearchParams({
+      motriva: 'MRV',
+      listaIdRichiesta: '5007',
+      testoUrlRedirect: 'Torna su Velantio',
+      urlError: `${back}?success=false`,
+      urlRedirect: `${back}?success=true`,
+    });
+    return (await get(`${PAY}pagaonline?${query.toString()}`)).body.risultato.redirectWisp as string;
+  }
+
+  const answerPage = (page: string, esito: string) =>
+    fetch(page, {
+      method: 'POST',
+      body: `esito=${esito}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      redirect: 'manual',
+    });
+
+  it('the page lists the notices with their amounts and the total', async () => {
+    client.sandbox.state
+      .citizen('giulia.ferraresi')!
+      .payments.find((r) => r.idRichiesta === 5007)!.listaIuv[1]!.statoIuv = 'DA PAGARE';
+    const html = await (await fetch(await openPage())).text();
+    expect(html).toContain('<td>00300000000005071</td><td class="amount">Euro 46,20</td>');
+    expect(html).toContain('<td>00300000000005072</td><td class="amount">Euro 46,20</td>');
+    expect(html).toContain('<th>Totale</th><th class="amount">Euro 92,40</th>');
+    expect(html).toMatch(/<button name="esito" value="ok">Paga<\/button>/);
+    expect(html).toMatch(/<button name="esito" value="ko" class="secondary">Annulla<\/button>/);
+  });
+
+  it('"Annulla" returns to the error link and leaves the request to pay', async () => {
+    const page = await openPage();
+    const answer = await answerPage(page, 'ko');
+    expect(answer.headers.get('location')).toBe(`${client.sandbox.url}/pagamenti?success=false`);
+    expect(await stateOf(5007)).toBe('DA PAGARE');
+    expect((await fetch(page)).status).toBe(404);
+  });
+
+  it('a deferred outcome leaves the request in progress until its time has come', async () => {
+    const answer = await answerPage(await openPage(), 'differito');
+    expect(answer.headers.get('location')).toBe(`${client.sandbox.url}/pagamenti?success=true`);
+    expect(await stateOf(5007)).toBe('PAGAMENTO IN CORSO');
+    client.sandbox.state.pendingOutcomes.set(5007, { at: 0, stato: 'PAGATA' });
+    expect(await stateOf(5007)).toBe('PAGATA');
+  });
+
+  it('a page left without an answer gives the request back to be paid, and closes', async () => {
+    const page = await openPage();
+    expect(await stateOf(5007)).toBe('PAGAMENTO IN CORSO');
+    client.sandbox.state.pendingOutcomes.set(5007, { at: 0, stato: 'DA PAGARE' });
+    expect(await stateOf(5007)).toBe('DA PAGARE');
+    expect((await fetch(page)).status).toBe(404);
   });
 
   it('prints the notice of a request to pay as a PDF, and no receipt for it', async () => {

@@ -15,6 +15,12 @@ export type OnlinePayment = {
   urlError: string;
 };
 
+/** Where a request in progress goes, and when: paid, or back to be paid (an abandoned page). */
+export type PendingOutcome = { at: number; stato: 'PAGATA' | 'DA PAGARE' };
+
+/** How long a seeded payment in progress takes to go through. */
+export const SEEDED_PAYMENT_MS = 120_000;
+
 export class SandboxState {
   citizens = new Map<string, Citizen>();
   vehicles = new Map<string, VehicleEntry>();
@@ -24,8 +30,8 @@ export class SandboxState {
   /** Push registrations: device token to user id. */
   pushTokens = new Map<string, string>();
   onlinePayments = new Map<string, OnlinePayment>();
-  /** How many times each user has read the payment requests. */
-  paymentListReads = new Map<string, number>();
+  /** Requests in progress by id: the outcome the list shows once its time has come. */
+  pendingOutcomes = new Map<number, PendingOutcome>();
   nextPaymentId = 6001;
 
   constructor(private readonly today: () => Date = () => new Date()) {
@@ -40,7 +46,14 @@ export class SandboxState {
     this.ssoTokens.clear();
     this.pushTokens.clear();
     this.onlinePayments.clear();
-    this.paymentListReads.clear();
+    this.pendingOutcomes.clear();
+    const settled = Date.now() + SEEDED_PAYMENT_MS;
+    for (const citizen of this.citizens.values()) {
+      for (const request of citizen.payments) {
+        if (request.statoRichiesta === 'PAGAMENTO IN CORSO')
+          this.pendingOutcomes.set(request.idRichiesta, { at: settled, stato: 'PAGATA' });
+      }
+    }
     this.nextPaymentId = 6001;
   }
 

@@ -1,5 +1,6 @@
 // Stand-in of the PagoPA payment page: the address the online payment answers with. It
-// shows the request and lets the user pay or give up, then returns to the app's link.
+// lists the request's notices with their amounts and total and lets the user pay, pay with an
+// outcome that arrives later, or give up, then returns to the app's link.
 // A page is named by a random id of 128 bits, so that nobody finds another citizen's page.
 import { randomBytes } from 'node:crypto';
 import type { PaymentRequest } from '../data/citizens';
@@ -31,6 +32,26 @@ export function returnAddress(text: string, origin: string): string | undefined 
   return text;
 }
 
+/** How long a payment paid "con esito differito" stays in progress. */
+export const DEFERRED_OUTCOME_MS = 20_000;
+
+const TABLE_STYLE = `<style>
+table { width: 100%; border-collapse: collapse; margin: 8px 0 16px; font-size: 14px; }
+th, td { text-align: left; padding: 6px 4px; border-bottom: 1px solid #dde3ea; word-break: break-all; }
+.amount { text-align: right; white-space: nowrap; }
+tfoot th { border-bottom: none; font-size: 16px; }
+</style>`;
+
+function euro(amount: number): string {
+  return `Euro ${amount.toFixed(2).replace('.', ',')}`;
+}
+
+/** A request paid: its notices still to be paid are paid. */
+export function settlePayment(request: PaymentRequest): void {
+  request.statoRichiesta = 'PAGATA';
+  for (const entry of request.listaIuv) if (entry.statoIuv === 'DA PAGARE') entry.statoIuv = 'PAGATO';
+}
+
 function findRequest(state: SandboxState, idUtente: string, idRichiesta: number): PaymentRequest | undefined {
   return state.citizen(idUtente)?.payments.find((request) => request.idRichiesta === idRichiesta);
 }
@@ -47,12 +68,20 @@ export function pagopaPage(
   if (request === undefined) return undefined;
 
   if (method === 'POST') {
-    const paid = form.get('esito') === 'ok';
+    const outcome = form.get('esito');
+    const paid = outcome === 'ok' || outcome === 'differito';
     // Checked when the page was made (see `returnAddress`).
     const back = paid ? payment.urlRedirect : payment.urlError;
-    if (paid) {
-      request.statoRichiesta = 'PAGATA';
-      for (const entry of request.listaIuv) if (entry.statoIuv === 'DA PAGARE') entry.statoIuv = 'PAGATO';
+    state.pendingOutcomes.delete(request.idRichiesta);
+    if (outcome === 'ok') {
+      settlePayment(request);
+    } else if (outcome === 'differito') {
+      // The payment goes through, but its outcome reaches the list only later.
+      request.statoRichiesta = 'PAGAMENTO IN CORSO';
+      state.pendingOutcomes.set(request.idRichiesta, {
+        at: Date.now() + DEFERRED_OUTCOME_MS,
+        stato: 'PAGATA',
+      });
     } else {
       request.statoRichiesta = 'DA PAGARE';
     }
@@ -61,17 +90,31 @@ export function pagopaPage(
   }
 
   const total = request.listaIuv.reduce((sum, entry) => sum + entry.importo, 0);
+  const rows = request.listaIuv
+    .map(
+      (entry) =>
+        `<tr><td>${escapeHtml(entry.codiceIUV)}</td><td class="amount">${escapeHtml(euro(entry.importo))}</td></tr>`,
+    )
+    .join('\n');
   const body = `<div class="card">
 <dl>
 <dt>Richiesta</dt><dd>${escapeHtml(String(request.idRichiesta))} - ${escapeHtml(request.descrizioneTipoPratica)}</dd>
 <dt>Causale</dt><dd>${escapeHtml(request.causale)}</dd>
-<dt>Importo</dt><dd>Euro ${escapeHtml(total.toFixed(2).replace('.', ','))}</dd>
 </dl>
+<table aria-label="Avvisi da pagare">
+<thead><tr><th>IUV</th><th class="amount">Importo</th></tr></thead>
+<tbody>
+${rows}
+</tbody>
+<tfoot><tr><th>Totale</th><th class="amount">${escapeHtml(euro(total))}</th></tr></tfoot>
+</table>
 ${paragraphs('Pagina di pagamento di prova: nessun addebito reale.')}
 <form method="post">
 <button name="esito" value="ok">Paga</button>
 <button name="esito" value="ko" class="secondary">Annulla</button>
+<p><small>Per provare un esito che arriva in ritardo:</small><br>
+<button name="esito" value="differito" class="secondary">Paga con esito differito</button></p>
 </form>
 </div>`;
-  return page('pagoPA - Pagamento', body);
+  return page('pagoPA - Pagamento', body, 200, { head: TABLE_STYLE });
 }

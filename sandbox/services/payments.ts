@@ -17,7 +17,8 @@ import {
 import type { Iuv, PaymentRequest } from '../data/citizens';
 import { TAX_CODE } from '../formats';
 import { isRecord, type Answer, type Json, type JsonRecord } from '../http';
-import { newPaymentPageId, returnAddress } from '../pages/pagopa';
+import { PATHS } from '../launchProperties';
+import { newPaymentPageId, returnAddress, settlePayment } from '../pages/pagopa';
 import { textPdf } from '../pdf';
 import { BadInput, bodyRecord, NotFound, text, trip, type Ctx, type Route, type UserCtx } from '../routes';
 import { restEnvelope } from '../triggers';
@@ -101,35 +102,31 @@ function copy(request: PaymentRequest): JsonRecord {
   };
 }
 
-function settle(request: PaymentRequest): void {
-  request.statoRichiesta = 'PAGATA';
-  for (const entry of request.listaIuv) if (entry.statoIuv === 'DA PAGARE') entry.statoIuv = 'PAGATO';
-}
-
 function ownRequest(ctx: UserCtx, id: string | undefined): PaymentRequest {
   const request = ctx.citizen.payments.find((candidate) => String(candidate.idRichiesta) === id);
   if (request === undefined) throw new NotFound('Richiesta di pagamento non trovata');
   return request;
 }
 
-function listRequests(ctx: UserCtx) {
-  const reads = (ctx.state.paymentListReads.get(ctx.citizen.idUtente) ?? 0) + 1;
-  ctx.state.paymentListReads.set(ctx.citizen.idUtente, reads);
-  // A payment started elsewhere is confirmed by the time the list is read again.
-  if (reads > 1) {
-    for (const request of ctx.citizen.payments) {
-      if (request.statoRichiesta === 'PAGAMENTO IN CORSO' && !onlinePaymentOpen(ctx, request))
-        settle(request);
+/** Requests in progress whose time has come take their outcome; an abandoned page closes. */
+function applyOutcomes(ctx: UserCtx): void {
+  const now = Date.now();
+  for (const request of ctx.citizen.payments) {
+    const pending = ctx.state.pendingOutcomes.get(request.idRichiesta);
+    if (pending === undefined || pending.at > now) continue;
+    ctx.state.pendingOutcomes.delete(request.idRichiesta);
+    if (request.statoRichiesta !== 'PAGAMENTO IN CORSO') continue;
+    if (pending.stato === 'PAGATA') settlePayment(request);
+    else request.statoRichiesta = 'DA PAGARE';
+    for (const [id, payment] of ctx.state.onlinePayments) {
+      if (payment.idRichiesta === request.idRichiesta) ctx.state.onlinePayments.delete(id);
     }
   }
-  return ok(ctx.citizen.payments.map(copy));
 }
 
-function onlinePaymentOpen(ctx: UserCtx, request: PaymentRequest): boolean {
-  for (const payment of ctx.state.onlinePayments.values()) {
-    if (payment.idRichiesta === request.idRichiesta) return true;
-  }
-  return false;
+function listRequests(ctx: UserCtx) {
+  applyOutcomes(ctx);
+  return ok(ctx.citizen.payments.map(copy));
 }
 
 function cancel(ctx: UserCtx) {
@@ -270,6 +267,14 @@ function submit(ctx: UserCtx) {
   return ok({ idCarrello, listaIdRichiesta: created });
 }
 
+/** How long a payment page waits for an answer before its request is to be paid again. */
+const ABANDONED_PAGE_MS = 15 * 60_000;
+
+/** The return link itself, or the link followed by a query, a fragment or a sub-path. */
+export function isReturnLink(address: string, returnLink: string): boolean {
+  return address.startsWith(returnLink) && /^([?#/]|$)/.test(address.slice(returnLink.length));
+}
+
 function payOnline(ctx: UserCtx) {
   if (param(ctx, 'motriva') !== 'MRV') throw new BadInput('Il parametro motriva deve valere "MRV"');
   const request = ownRequest(ctx, param(ctx, 'listaIdRichiesta'));
@@ -277,7 +282,14 @@ function payOnline(ctx: UserCtx) {
   // The payment page returns only to the app's own return link, on this origin.
   const urlRedirect = returnAddress(param(ctx, 'urlRedirect'), ctx.origin);
   const urlError = returnAddress(param(ctx, 'urlError'), ctx.origin);
-  if (urlRedirect === undefined || urlError === undefined) {
+  // ...and only to the app's return link itself (no other page of this origin).
+  const returnLink = `${ctx.origin}${PATHS.paymentReturn}`;
+  if (
+    urlRedirect === undefined ||
+    urlError === undefined ||
+    !isReturnLink(urlRedirect, returnLink) ||
+    !isReturnLink(urlError, returnLink)
+  ) {
     return ko('Indirizzo di ritorno non ammesso');
   }
   if (request.statoRichiesta !== 'DA PAGARE' || request.flagPagamentoBulk !== 'S') {
@@ -292,6 +304,11 @@ function payOnline(ctx: UserCtx) {
     urlError,
   });
   request.statoRichiesta = 'PAGAMENTO IN CORSO';
+  // A page left without an answer gives the request back to be paid.
+  ctx.state.pendingOutcomes.set(request.idRichiesta, {
+    at: Date.now() + ABANDONED_PAGE_MS,
+    stato: 'DA PAGARE',
+  });
   return ok({ redirectWisp: `${ctx.origin}/pagine/pagopa/${encodeURIComponent(id)}` });
 }
 
