@@ -1,0 +1,48 @@
+// One notification of the list: the unread dot, the title of its kind (bold while unread)
+// and the day it was sent, then the short text under it.
+import { memo } from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { getNotificationTitleByType } from '@/core/util/notifications';
+import { notificationRowStyle as style } from './notificationStyles';
+
+export interface NotificationRowProps {
+  tipoNotifica: string;
+  date: string;
+  subTitle: string;
+  hasToRead: boolean;
+  onPress: () => void;
+}
+
+function NotificationRowBase({ tipoNotifica, date, subTitle, hasToRead, onPress }: NotificationRowProps) {
+  const title = getNotificationTitleByType(tipoNotifica);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${title} ${subTitle}`}
+      onPress={onPress}
+    >
+      <View style={style.mainContainer}>
+        <View style={style.firstRow}>
+          <View style={style.leftColumn}>
+            {hasToRead ? <View style={style.dot} testID="unread-dot" /> : null}
+          </View>
+          <View style={style.titleContainer}>
+            <Text numberOfLines={2} style={hasToRead ? style.titleToRead : style.title}>
+              {title}
+            </Text>
+          </View>
+          <Text style={style.date}>{date}</Text>
+        </View>
+        <View style={style.secondRow}>
+          <View style={style.leftColumn} />
+          <View style={style.subTitleContainer}>
+            <Text style={style.subTitle}>{subTitle}</Text>
+          </View>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const NotificationRow = memo(NotificationRowBase);
+export default NotificationRow;
