@@ -186,16 +186,41 @@ describe('push registration', () => {
     expect(bearer.body).toEqual(EXPIRED);
   });
 
-  it('unregisters a device after the session has already ended', async () => {
-    client.sandbox.state.pushTokens.set('device-2', 'giulia.ferraresi');
-    const reply = await client.request(
-      'POST',
-      '/fcm/logOutFromDevice',
-      { firebaseToken: 'device-2', userid: 'giulia.ferraresi' },
-      userHeaders('revoked', 'giulia.ferraresi'),
-    );
-    expect(reply.body).toEqual({ esito: 'OK' });
-    expect(client.sandbox.state.pushTokens.has('device-2')).toBe(false);
+  describe('unregistration', () => {
+    const unregister = (headers: Record<string, string>, userid: string | undefined = 'giulia.ferraresi') =>
+      client.request(
+        'POST',
+        '/fcm/logOutFromDevice',
+        userid === undefined ? { firebaseToken: 'device-2' } : { firebaseToken: 'device-2', userid },
+        headers,
+      );
+
+    it.each([
+      { name: 'the live session', revoke: false, userid: 'giulia.ferraresi' },
+      { name: 'the session her own sign-out just ended', revoke: true, userid: 'giulia.ferraresi' },
+      { name: 'the session, with no user id in the body', revoke: false, userid: undefined },
+    ])('with $name drops her device', async ({ revoke, userid }) => {
+      const headers = await client.signIn('giulia.ferraresi');
+      client.sandbox.state.pushTokens.set('device-2', 'giulia.ferraresi');
+      if (revoke) await client.request('POST', '/api/logOutTokenAppMobile', {}, headers);
+      expect((await unregister(headers, userid)).body).toEqual({ esito: 'OK' });
+      expect(client.sandbox.state.pushTokens.has('device-2')).toBe(false);
+    });
+
+    it('without her session, or with another user, leaves her device registered', async () => {
+      client.sandbox.state.pushTokens.set('device-2', 'giulia.ferraresi');
+      const marco = await client.signIn('marco.lunardi');
+      for (const [headers, userid] of [
+        [{}, 'giulia.ferraresi'],
+        [{}, undefined],
+        [userHeaders('invented', 'giulia.ferraresi'), 'giulia.ferraresi'],
+        [marco, undefined],
+        [marco, 'giulia.ferraresi'],
+      ] as const) {
+        await unregister(headers, userid);
+        expect(client.sandbox.state.pushTokens.get('device-2')).toBe('giulia.ferraresi');
+      }
+    });
   });
 });
 

@@ -25,6 +25,8 @@ export class SandboxState {
   citizens = new Map<string, Citizen>();
   vehicles = new Map<string, VehicleEntry>();
   sessions = new Map<string, Session>();
+  /** Sessions the user's own sign-out ended: token to session, for the push unregistration. */
+  signedOutSessions = new Map<string, Session>();
   /** Single-sign-on tokens handed out by the identity pages: token to user id. */
   ssoTokens = new Map<string, string>();
   /** Push registrations: device token to user id. */
@@ -43,6 +45,7 @@ export class SandboxState {
     this.citizens = new Map(seedCitizens(today).map((citizen) => [citizen.idUtente, citizen]));
     this.vehicles = seedVehicleRegister(today);
     this.sessions.clear();
+    this.signedOutSessions.clear();
     this.ssoTokens.clear();
     this.pushTokens.clear();
     this.onlinePayments.clear();

@@ -183,6 +183,7 @@ function confirmEmail(ctx: UserCtx) {
 
 function revokeToken(ctx: UserCtx) {
   ctx.state.sessions.delete(ctx.session.token);
+  ctx.state.signedOutSessions.set(ctx.session.token, ctx.session);
   return envelope(ctx, { messaggio: 'Sessione terminata' });
 }
 
