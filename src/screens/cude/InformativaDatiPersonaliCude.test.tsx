@@ -1,0 +1,57 @@
+import { NOTICE_URL } from './testing/launch';
+import { screen } from '@testing-library/react';
+import { Linking } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { press } from '@/components/testing/gestures';
+import { badgeApp } from './testing/badgeApp';
+
+const box = () =>
+  screen.getByRole('checkbox', {
+    name: "Ho preso visione dell'informativa per il trattamento dei dati personali",
+  });
+const avanti = () => screen.getByRole('button', { name: 'Avanti' });
+const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the badge privacy notice', () => {
+  it('enables "Avanti" only while ticked; "Avanti" keeps the acknowledgement and opens the search', async () => {
+    const app = await badgeApp({
+      open: 'InformativaDatiPersonaliCude',
+      preloadedState: { cudeCheck: undefined },
+    });
+    expect(box().getAttribute('aria-checked')).toBe('false');
+    expect(disabled(avanti())).toBe(true);
+    press(avanti());
+    expect(app.route()).toBe('InformativaDatiPersonaliCude');
+
+    press(box());
+    expect(disabled(avanti())).toBe(false);
+    press(box());
+    expect(disabled(avanti())).toBe(true);
+    expect(app.state().cudeCheck).toBeUndefined();
+
+    press(box());
+    press(avanti());
+    expect(app.state().cudeCheck).toBe(true);
+    expect(app.route()).toBe('ChecksCude');
+  });
+
+  it('shows the box ticked once acknowledged; unticking withdraws nothing', async () => {
+    const app = await badgeApp({ open: 'InformativaDatiPersonaliCude', preloadedState: { cudeCheck: true } });
+    expect(box().getAttribute('aria-checked')).toBe('true');
+    press(box());
+    expect(app.state().cudeCheck).toBe(true);
+  });
+
+  it('"LINK" opens the notice whether or not the box is ticked', async () => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await badgeApp({ open: 'InformativaDatiPersonaliCude', preloadedState: { cudeCheck: false } });
+    press(screen.getByRole('link', { name: 'LINK' }));
+    press(box());
+    press(screen.getByRole('link', { name: 'LINK' }));
+    expect(open.mock.calls).toEqual([[NOTICE_URL], [NOTICE_URL]]);
+  });
+});
