@@ -47,7 +47,7 @@ describe('the badge privacy notice', () => {
   });
 
   it('"LINK" opens the notice whether or not the box is ticked', async () => {
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await badgeApp({ open: 'InformativaDatiPersonaliCude', preloadedState: { cudeCheck: false } });
     press(screen.getByRole('link', { name: 'LINK' }));
     press(box());
