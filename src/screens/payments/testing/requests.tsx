@@ -70,3 +70,11 @@ export function cartItem(codiceTipoPraticaTarv = 'P101', causale = 'Rinnovo FRRG
     aggregazionePagamentoOnline: true,
   };
 }
+
+export const rgb = (color: string) => color.replace(/\s/g, '');
+
+/** A theme colour "#RRGGBB" as the browser computes it. */
+export function css(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r},${g},${b})`;
+}
