@@ -6,7 +6,7 @@ import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
 export { PaymentsHome } from './PaymentsHome';
 export { NewPayment } from './NewPayment';
 export { SearchRate } from './SearchRate';
-export const PaymentPreferences: ScreenComponent = placeholderScreen('PaymentPreferences');
+export { PaymentPreferences } from './PaymentPreferences';
 export const Carrello: ScreenComponent = placeholderScreen('Carrello');
 export { SoggettoAnagrafico } from './SoggettoAnagrafico';
 export { PaymentsList } from './PaymentsList';
