@@ -8,7 +8,6 @@ describe('navigateTo', () => {
     navigateTo('Vehicles', { tab: 1 })(
       (action: Action) => void seen.push(action),
       () => ({}) as never,
-      undefined,
     );
     expect(seen).toEqual([{ type: 'NAVIGATE', routeName: 'Vehicles', params: { tab: 1 } }]);
   });
