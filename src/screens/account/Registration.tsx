@@ -127,23 +127,24 @@ export function registrationRecord(values: Values, isItalian: boolean, lists: Li
 
 /**
  * A selection over a registry list. Nothing shows as chosen unless the form holds a value;
- * a field created while its list is loaded takes the list's first entry at once.
+ * with `preselect`, a field created while its list is loaded takes the list's first entry.
  */
 function RegistrySelect(props: {
   id: ListField;
   title: string;
   options: SelectOption[] | undefined;
   value: string | undefined;
+  preselect: boolean;
   validation?: string;
   onChoose: (id: ListField, value: string) => void;
 }) {
-  const { id, title, options, value, validation, onChoose } = props;
-  const preselect = useEffectEvent(() => {
+  const { id, title, options, value, preselect, validation, onChoose } = props;
+  const takeFirst = useEffectEvent(() => {
     const first = options?.[0];
-    if (first) onChoose(id, text(first.type));
+    if (preselect && first) onChoose(id, text(first.type));
   });
   useEffect(() => {
-    preselect();
+    takeFirst();
   }, []);
   return (
     <InputField
@@ -195,6 +196,9 @@ export function Registration({ navigation }: ScreenProps) {
   const [editable, setEditable] = useState(false);
   // The birth date the lists are asked for, read by the handlers between drawings.
   const searchDay = useRef<Date | undefined>(undefined);
+  // Whether the province list was already loaded when Italy was chosen: only then does the
+  // province field, drawn for Italy, take the list's first entry.
+  const [provinceTakesFirst, setProvinceTakesFirst] = useState(false);
 
   const _formatDateForReq = () => isoDay(searchDay.current ?? new Date());
 
@@ -216,6 +220,7 @@ export function Registration({ navigation }: ScreenProps) {
     });
     if (id === 'nazioneNascita') {
       if (value === ITALY) {
+        setProvinceTakesFirst((province?.length ?? 0) > 0);
         void requestProvinces();
         setIsItalian(true);
       } else {
@@ -303,6 +308,8 @@ export function Registration({ navigation }: ScreenProps) {
           title={title}
           options={optionsOf(lists, field)}
           value={values[field]}
+          // The municipalities held when a province is chosen are those of the one before.
+          preselect={field === 'nazioneNascita' || (field === 'provincia' && provinceTakesFirst)}
           validation={errorOf(id)}
           onChoose={onChoose}
         />
