@@ -41,6 +41,11 @@ describe('credential sign-in', () => {
   it.each([
     ['a wrong password', 'giulia.ferraresi', 'Sbagliata1'],
     ['an unknown user', 'nessuno', 'Giulia#2024'],
+    // The app trims and lower-cases the id; the service takes it as sent.
+    ['an id with capitals', 'Giulia.Ferraresi', 'Giulia#2024'],
+    ['an id with blanks around it', ' giulia.ferraresi ', 'Giulia#2024'],
+    ['an id of blanks', '   ', 'Giulia#2024'],
+    ['an empty id', '', 'Giulia#2024'],
   ])('refuses %s with a coded envelope fault', async (_case, idUtente, typed) => {
     const password = encryptText(typed, client.sandbox.keys.server_secret_key);
     const reply = await client.request('POST', '/api/verificaPassword', {
@@ -60,6 +65,17 @@ describe('credential sign-in', () => {
       });
       expect(reply.body.rispostaVerificaPassword.errore.codiceErrore).toBe('AUT01');
     }
+  });
+
+  it('tells the citizen who gave consent but never used the app apart', async () => {
+    const password = encryptText('Elena#2024', client.sandbox.keys.server_secret_key);
+    const reply = await client.request('POST', '/api/verificaPassword', {
+      richiestaVerificaPassword: { idUtente: 'elena.ruggeri', password },
+    });
+    expect(reply.body.rispostaVerificaPassword).toMatchObject({
+      comunicazioniDigitali: true,
+      utenteApp: false,
+    });
   });
 
   it('tells the consent-pending citizen apart', async () => {

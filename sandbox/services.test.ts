@@ -154,6 +154,23 @@ describe('paths shared by several operations, told apart by the request root', (
   });
 });
 
+describe('vehicle list paging', () => {
+  it.each([
+    { paging: { numeroRecordPagina: '100', numeroPagina: 1 }, ok: false },
+    { paging: { numeroRecordPagina: 100, numeroPagina: '1' }, ok: false },
+    { paging: { numeroRecordPagina: 2.5, numeroPagina: 1 }, ok: false },
+    { paging: { numeroRecordPagina: 100, numeroPagina: 1 }, ok: true },
+    { paging: { numeroRecordPagina: 2, numeroPagina: 2 }, ok: true },
+  ])('paging $paging is accepted: $ok', async ({ paging, ok }) => {
+    const list = await post('/api/gestioneVeicoliProprietario', {
+      GetListVeicoliProprietarioRequest: { codiceFiscale: CF, ...paging },
+    });
+    const answer = list.body.GetListVeicoliProprietarioResponse;
+    if (ok) expect(answer.ListVeicoliProprietario.VeicoloProprietario.length).toBeGreaterThan(0);
+    else expect(answer.errore.codiceErrore).toBe('400');
+  });
+});
+
 describe('answers the screens read', () => {
   it('lists the vehicles and answers their covers: insured, uninsured, not found', async () => {
     const list = await post('/api/gestioneVeicoliProprietario', {

@@ -12,6 +12,7 @@ export const PASSWORDS: Record<string, string> = {
   'marco.lunardi': 'Marco#2024',
   'sara.benvenuti': 'Sara#2024',
   'paolo.cartosio': 'Paolo#2024',
+  'elena.ruggeri': 'Elena#2024',
 };
 
 export interface Reply {

@@ -897,8 +897,37 @@ function paolo(today: Date): Citizen {
   };
 }
 
+/** Has accepted digital communications but never used the app: the first-use update alone. */
+function elena(): Citizen {
+  return {
+    idUtente: 'elena.ruggeri',
+    password: 'Elena#2024',
+    who: 'digital communications accepted, app never used (first-use update alone)',
+    comunicazioniDigitali: true,
+    utenteApp: false,
+    generalita: {
+      nome: 'ELENA',
+      cognome: 'RUGGERI',
+      codiceFiscale: 'RGGLNE95C47A944K',
+      dataNascita: '1995-03-07',
+      luogoNascita: { luogoNascitaItaliano: { provinciaNascita: 'BO', comuneNascita: 'BOLOGNA' } },
+      sesso: 'F',
+    },
+    campiCertificati: { mail: 'elena.ruggeri@posta-demo.it' },
+    dettagliCittadino: {},
+    licences: [],
+    registeredLicences: [],
+    vehicles: [],
+    boats: [],
+    practices: [],
+    notifications: [],
+    payments: [],
+    badges: [],
+  };
+}
+
 export function seedCitizens(today: Date = new Date()): Citizen[] {
-  return [giulia(today), marco(today), sara(today), paolo(today)];
+  return [giulia(today), marco(today), sara(today), paolo(today), elena()];
 }
 
 /** The user-details record, as the user-details service answers it. */

@@ -35,7 +35,9 @@ function ownId(ctx: UserCtx, id: string): void {
 
 function login(ctx: Ctx) {
   const request = expectRoot(ctx, 'richiestaVerificaPassword');
-  const id = text(request, 'idUtente').trim().toLowerCase();
+  // The id as sent: the app trims and lower-cases what the user typed, the service does not.
+  const id = request.idUtente;
+  if (typeof id !== 'string') throw new BadInput('Campo obbligatorio mancante: idUtente');
   const password = decryptText(text(request, 'password'), ctx.keys.server_secret_key);
   const citizen = ctx.state.citizen(id);
   if (citizen === undefined || password !== citizen.password) {

@@ -3,6 +3,7 @@
 import { ownedVehicle, VEHICLE_NOT_FOUND, type VehicleEntry } from '../data/vehicles';
 import type { Json, JsonRecord } from '../http';
 import {
+  BadInput,
   envelope,
   fault,
   NotFound,
@@ -35,9 +36,14 @@ function ownedEntry(ctx: UserCtx, targa: string): VehicleEntry {
   return entry;
 }
 
-function positive(value: unknown, fallback: number): number {
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
+/** A paging number: a whole number above 0 (as a number, not as text), or the default when absent. */
+function positive(request: JsonRecord, name: string, fallback: number): number {
+  const value = request[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+    throw new BadInput(`Il campo ${name} deve essere un numero intero maggiore di 0`);
+  }
+  return value;
 }
 
 function ownerVehicles(ctx: UserCtx) {
@@ -55,8 +61,8 @@ function ownerVehicles(ctx: UserCtx) {
   if (ctx.citizen.vehicleListFails) {
     return { status: 500, json: { messaggio: "Errore interno dell'archivio veicoli" } };
   }
-  const size = positive(request.numeroRecordPagina, 100);
-  const page = positive(request.numeroPagina, 1);
+  const size = positive(request, 'numeroRecordPagina', 100);
+  const page = positive(request, 'numeroPagina', 1);
   const all = ctx.citizen.vehicles.flatMap((plate) => {
     const entry = ctx.state.vehicles.get(plate);
     return entry === undefined ? [] : [ownedVehicle(entry)];
