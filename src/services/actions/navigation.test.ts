@@ -1,14 +1,15 @@
 import { describe, expect, test } from 'vitest';
-import type { Action } from '@/core/store/types';
+import type { Action, Dispatch } from '@/core/store/types';
 import { navigateTo } from './navigation';
 
 describe('navigateTo', () => {
   test('dispatches the navigate record of a route of the table', () => {
     const seen: Action[] = [];
-    navigateTo('Vehicles', { tab: 1 })(
-      (action: Action) => void seen.push(action),
-      () => ({}) as never,
-    );
+    const dispatch = ((action: Action) => {
+      seen.push(action);
+      return action;
+    }) as Dispatch;
+    navigateTo('Vehicles', { tab: 1 })(dispatch, () => ({}) as never);
     expect(seen).toEqual([{ type: 'NAVIGATE', routeName: 'Vehicles', params: { tab: 1 } }]);
   });
 
