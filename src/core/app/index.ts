@@ -1,17 +1,40 @@
 // Web entry: registers the root component under the app's name and starts it, handing it
-// the launch properties as the native shell does.
+// the launch properties as the native shell does; a tab opened on the payment return link
+// first offers the link to an app already running in another tab.
 import { AppRegistry } from 'react-native-web';
 import '@/theme/fonts';
 import { CommonsMethods } from '@/platform/nativeShell';
+import {
+  closeHandedOverTab,
+  handOverLink,
+  isIncomingLink,
+  receiveIncomingLinks,
+} from '@/platform/incomingLinks';
 import { startWebPushDelivery } from '@/platform/pushNotifications';
 import { appInfo } from './appInfo';
 import App from './App';
 
-AppRegistry.registerComponent(appInfo.name, () => App);
-AppRegistry.runApplication(appInfo.name, {
-  rootTag: document.getElementById('root') ?? document.body,
-  initialProps: { ...CommonsMethods.initialProps },
-});
+function startApp(): void {
+  AppRegistry.registerComponent(appInfo.name, () => App);
+  AppRegistry.runApplication(appInfo.name, {
+    rootTag: document.getElementById('root') ?? document.body,
+    initialProps: { ...CommonsMethods.initialProps },
+  });
 
-// The push messages of the web device settings arrive as if sent to the phone.
-startWebPushDelivery();
+  // The push messages of the web device settings arrive as if sent to the phone.
+  startWebPushDelivery();
+  // Links opened in another tab (the payment page's return) arrive as if sent to the phone.
+  receiveIncomingLinks();
+}
+
+// A tab opened on the return link hands it to the app already running elsewhere and closes;
+// with no app running it is the app, started on that link.
+const address = window.location.href;
+if (isIncomingLink(address, CommonsMethods.initialProps.base_deep_link)) {
+  void handOverLink(address).then((taken) => {
+    if (taken) closeHandedOverTab('Operazione conclusa: torna alla scheda di Velantio.');
+    else startApp();
+  });
+} else {
+  startApp();
+}
