@@ -71,7 +71,7 @@ export function pathMatches(requestPath: string, cookiePath: string): boolean {
  * Reads a Set-Cookie text ("name=value; Path=/; HttpOnly"); undefined when it names no
  * cookie.
  */
-export function parseSetCookie(text: string): Cookie | undefined {
+export function parseSetCookie(text: string, now: number = Date.now()): Cookie | undefined {
   const [pair = '', ...attributes] = text.split(';');
   const equals = pair.indexOf('=');
   if (equals <= 0) return undefined;
@@ -85,7 +85,7 @@ export function parseSetCookie(text: string): Cookie | undefined {
     else if (key === 'domain' && value !== '') cookie.domain = value;
     else if (key === 'expires' && value !== '') cookie.expires = value;
     else if (key === 'max-age' && /^-?\d+$/.test(value))
-      cookie.expires = new Date(Date.now() + Number(value) * 1000).toUTCString();
+      cookie.expires = new Date(now + Number(value) * 1000).toUTCString();
     else if (key === 'secure') cookie.secure = true;
     else if (key === 'httponly') cookie.httpOnly = true;
   }
@@ -113,7 +113,7 @@ export class CookieJar implements CookieStore {
 
   /** A Set-Cookie text, as the page at `url` sent it. */
   setFromHeader(url: string, text: string): boolean {
-    const cookie = parseSetCookie(text);
+    const cookie = parseSetCookie(text, this.now());
     return cookie !== undefined && this.store(url, cookie);
   }
 
