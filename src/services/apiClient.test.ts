@@ -10,13 +10,13 @@ import {
   CLEAN_TARIFFA_AVANZATA,
   DOWNLOADING_PDF_ERROR,
   HIDE_MODAL,
-  LOGIN_SUCCESS,
   LOGOUT_FROM_FCM,
   LOGOUT_SUCCESS,
   NAVIGATE,
   VIEW_MODAL,
   type ModalDescriptor,
 } from './actions';
+import { openSignedInSession, openSignedOutSession } from '@/core/session';
 import { createApiAction, type RequestDescriptor } from './createApiAction';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { BASE_URL, FCM_URL } from './testing/launchFixture';
@@ -270,9 +270,10 @@ describe('one sign-out at a time', () => {
     await store.dispatch(unregister({ firebaseToken: 'push', userid: 'u' }));
     expect(store.ofType(LOGOUT_FROM_FCM)).toHaveLength(1);
     expect(store.ofType(LOGOUT_SUCCESS)).toHaveLength(1);
-    // Every failed request still tells the user.
+    // The first failure tells the user; the two answering after it speak of a session that has
+    // ended and are dropped; the unregistration, of the signed-out session, tells again.
     expect(store.ofType(API_ERROR).map((a) => (a.payload as { errorMessage: string }).errorMessage)).toEqual(
-      Array(4).fill('Sessione scaduta'),
+      Array(2).fill('Sessione scaduta'),
     );
   });
 
@@ -292,6 +293,8 @@ describe('one sign-out at a time', () => {
   it('the push unregistration never signs out by itself', async () => {
     session.http.reply(() => UNREACHABLE);
     const store = createTestStore();
+    // It is sent by the sign-out, once the sign-out has opened the next (signed-out) session.
+    openSignedOutSession();
     await store.dispatch(unregister({}));
     expect(store.ofType(LOGOUT_SUCCESS)).toHaveLength(0);
   });
@@ -304,10 +307,8 @@ describe('one sign-out at a time', () => {
     await store.dispatch(createApiAction({ apiPath: 'a' })());
     expect(store.ofType(LOGOUT_SUCCESS)).toHaveLength(1);
 
-    const { login } = await import('./actions');
-    session.http.replyOnce({ json: { R: { token: 't2', idUtente: 'u' } } });
-    await store.dispatch(login({}));
-    expect(store.ofType(LOGIN_SUCCESS)).toHaveLength(1);
+    // What the sign-in sequence does with a sign-in answer.
+    openSignedInSession();
     session.http.replyOnce({ json: { messaggio: 'Token Scaduto o non valido' } });
     await store.dispatch(createApiAction({ apiPath: 'a' })());
     expect(store.ofType(LOGOUT_SUCCESS)).toHaveLength(2);

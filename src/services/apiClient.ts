@@ -1,10 +1,11 @@
 // The transport: forms and sends one HTTP request, reads the answer's envelope and
 // recognises the failures that the answer or the exchange itself reports.
+import { currentSession, isCurrentSession, maySignOut } from '@/core/session';
 import { objParamsToQueryString } from '@/core/util';
 import { getConfig } from '@/core/util/settings';
 import type { Dispatch } from '@/core/store/types';
 import { getHttpClient, type HttpResponse } from '@/platform/http';
-import { maySignOutFor, markSignOutStarted } from './signOut';
+import { softLogout } from './signOut';
 import { asTextOrEmpty } from './text';
 
 export const COMMUNICATION_ERROR = 'Errore durante la comunicazione con il server';
@@ -31,6 +32,8 @@ export interface TransportRequest {
   paramsToQueryString?: boolean;
   /** Milliseconds; 100000 when absent. */
   timeout?: number;
+  /** The session the request was made in (the current one when absent). */
+  session?: number;
 }
 
 export interface TransportResult {
@@ -52,6 +55,17 @@ export class HttpError extends Error {
 
   getCode(): number {
     return this.status;
+  }
+}
+
+/**
+ * The expired-session answer of a session that has already ended: it tells nobody anything
+ * (the user it spoke of is gone) and signs nobody out.
+ */
+export class EndedSessionError extends Error {
+  constructor() {
+    super(SESSION_EXPIRED);
+    this.name = 'EndedSessionError';
   }
 }
 
@@ -128,11 +142,8 @@ function readAnswer(response: HttpResponse, request: TransportRequest): Transpor
   return readEnvelope(body, request.apiPath, request.enableFilterResult ?? true);
 }
 
-async function signOutFor(apiPath: string, dispatch: Dispatch): Promise<void> {
-  if (!maySignOutFor(apiPath)) return;
-  markSignOutStarted();
-  const { softLogout } = await import('./actions/user');
-  dispatch(softLogout());
+function signOutFor(session: number, dispatch: Dispatch): void {
+  if (maySignOut(session)) dispatch(softLogout());
 }
 
 export const apiClient = {
@@ -142,6 +153,7 @@ export const apiClient = {
    */
   async fetch(request: TransportRequest, dispatch: Dispatch): Promise<TransportResult> {
     const method = request.method ?? 'GET';
+    const session = request.session ?? currentSession();
     const base = request.baseUrl ?? getConfig<string>('base_url');
     const address = `${base ?? ''}${request.apiPath}`;
     try {
@@ -164,7 +176,8 @@ export const apiClient = {
       const message = errorMessage(error);
       console.log(`LOG_REQUEST_ERROR: ${method} ${address} ${message}`);
       if (message.includes(HOST_NOT_FOUND)) {
-        await signOutFor(request.apiPath, dispatch);
+        if (!isCurrentSession(session)) throw new EndedSessionError();
+        signOutFor(session, dispatch);
         throw new Error(SESSION_EXPIRED, { cause: error });
       }
       throw error instanceof Error ? error : new Error(message, { cause: error });

@@ -2,6 +2,7 @@
 // returns announces the request, forms it, sends it through the transport, dispatches the
 // success action with the kept part of the answer and resolves to it; every failure
 // becomes actions and modals and the action resolves to nothing. It never rejects.
+import { currentSession, isCurrentSession, maySignOut } from '@/core/session';
 import { getConfig, launchProperty } from '@/core/util/settings';
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
 import {
@@ -13,6 +14,7 @@ import {
 } from './actions/api';
 import {
   apiClient,
+  EndedSessionError,
   errorMessage,
   HttpError,
   SESSION_EXPIRED,
@@ -20,7 +22,8 @@ import {
   type TransportRequest,
   type TransportResult,
 } from './apiClient';
-import { markSignOutStarted, maySignOutFor } from './signOut';
+import { showReloginModal } from './reloginModal';
+import { softLogout } from './signOut';
 import { asText, asTextOrEmpty } from './text';
 
 export interface RequestDescriptor {
@@ -71,21 +74,19 @@ function mergeParams(params: unknown, defaults: Params | undefined): unknown {
   return { ...(isRecord(params) ? params : {}), ...defaults };
 }
 
-async function signOut(dispatch: Dispatch, apiPath: string): Promise<void> {
-  if (!maySignOutFor(apiPath)) return;
-  markSignOutStarted();
-  const { softLogout } = await import('./actions/user');
-  dispatch(softLogout());
+/** An expired session signs out, once: only while the request's own session is the signed-in one. */
+function signOut(dispatch: Dispatch, session: number): void {
+  if (maySignOut(session)) dispatch(softLogout());
 }
 
-async function reportFailure(
-  error: unknown,
-  dispatch: Dispatch,
-  context: { url: string; endpoint: string },
-): Promise<void> {
+function reportFailure(error: unknown, dispatch: Dispatch, context: { url: string; endpoint: string }): void {
+  if (error instanceof EndedSessionError) {
+    // Dropped whole; only the request flag it may have raised comes down.
+    dispatch({ type: API_LOADING_SUCCESS });
+    return;
+  }
   dispatch({ type: DOWNLOADING_PDF_ERROR });
   if (error instanceof HttpError && error.getCode() === 401) {
-    const { showReloginModal } = await import('./reloginModal');
     dispatch(showReloginModal());
     return;
   }
@@ -110,6 +111,8 @@ export function createApiAction<P = unknown, R = unknown>(
 
   return (callerParams?: P) =>
     async (dispatch: Dispatch, _getState: GetState): Promise<R | undefined> => {
+      // The session the request belongs to; its answer is judged by it.
+      const session = currentSession();
       const baseUrl = chooseBase(d);
       const context = { url: `${baseUrl ?? ''}${d.apiPath}`, endpoint: d.apiPath };
       try {
@@ -143,6 +146,7 @@ export function createApiAction<P = unknown, R = unknown>(
           noAuth: d.noAuth,
           enableFilterResult: d.enableFilterResult,
           paramsToQueryString: d.paramsToQueryString,
+          session,
         };
         const answer: TransportResult = await apiClient.fetch(request, dispatch);
 
@@ -154,7 +158,8 @@ export function createApiAction<P = unknown, R = unknown>(
           throw new ReportedFailure();
         }
         if (typeof answer.result === 'string' && answer.result.includes(EXPIRED_TOKEN)) {
-          await signOut(dispatch, d.apiPath);
+          if (!isCurrentSession(session)) throw new EndedSessionError();
+          signOut(dispatch, session);
           throw new Error(SESSION_EXPIRED);
         }
 
@@ -167,7 +172,7 @@ export function createApiAction<P = unknown, R = unknown>(
         return kept as R;
       } catch (error) {
         try {
-          await reportFailure(error, dispatch, context);
+          reportFailure(error, dispatch, context);
         } catch {
           // A reducer or handler failing on the failure actions must not reject the request.
         }

@@ -4,7 +4,7 @@ import { ModalMessage } from '@/components/ModalMessage';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { Images } from '@/core/util';
 import { showModal } from './actions/modal';
-import { softLogout } from './actions/user';
+import { softLogout } from './signOut';
 
 export const RELOGIN_TITLE = 'Esegui di nuovo il login';
 export const RELOGIN_MESSAGE =

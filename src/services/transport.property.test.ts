@@ -12,7 +12,7 @@ import {
   VIEW_MODAL,
 } from './actions';
 import { createApiAction } from './createApiAction';
-import { markSignedIn } from './signOut';
+import { openSignedInSession } from '@/core/session';
 import { createTestStore, endSession, startSession, type Session } from './testing/harness';
 
 const SECRET_TOKEN = 'tokSECRET0';
@@ -119,7 +119,7 @@ describe('transport over any answer', () => {
     try {
       await fc.assert(
         fc.asyncProperty(answer, request, async (reply, options) => {
-          markSignedIn();
+          openSignedInSession();
           session.http.clear();
           session.logs.length = 0;
           session.http.replyOnce(reply);

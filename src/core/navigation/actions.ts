@@ -1,7 +1,7 @@
 // The navigators' own actions: navigate (a route name, optional parameters and an optional
 // action for the navigator of the route reached) and back. Their type names are those of the
 // action index; the creators `navigateTo` and `goBack` dispatch these records.
-import { BACK, NAVIGATE } from '@/services/actions/navigation';
+import { BACK, NAVIGATE } from '@/core/store/actionTypes';
 import type { BackAction, NavigateAction, NavigationAction, NavigationParams } from './types';
 
 export { BACK, NAVIGATE };

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { SAVE_REMEMBER_ME } from '@/services/actions';
+import { SAVE_REMEMBER_ME } from '@/core/store/actionTypes';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { configureStore, createAppStore } from './configureStore';
 import { initialState } from './initialState';

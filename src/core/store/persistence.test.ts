@@ -8,7 +8,7 @@ import {
   SAVE_IN_LISTA_CUDE,
   SAVE_REMEMBER_ME,
   STORE_USER_DATA,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { createAppStore, type AppStore } from './configureStore';
 import { initialState, KEPT_KEYS, type RootState } from './initialState';

@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 import { describe, expect, test } from 'vitest';
 import { navReducer } from '@/core/navigation/navState';
-import * as types from '@/services/actions';
+import * as types from '@/core/store/actionTypes';
 import { initialState, type RootState } from './initialState';
 import * as reducers from './reducers';
 import { reducerChain, rootReducer } from './rootReducer';

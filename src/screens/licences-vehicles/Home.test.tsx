@@ -12,6 +12,7 @@ import {
   signedIn,
   type App,
 } from '@/core/store/handlers/testing';
+import { openSignedInSession } from '@/core/session';
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
@@ -264,7 +265,11 @@ describe('Home leaving the session', () => {
   it('when another user signs in over it, drops the old answer and loads the new user', async () => {
     const { app, held } = await heldAtPractices('giulia.ferraresi');
     const marco = citizen('marco.lunardi');
-    act(() => app.store.dispatch(storeUserData(userRecordOf(marco))));
+    // What a sign-in does: a new session, then the new user's record.
+    act(() => {
+      openSignedInSession();
+      app.store.dispatch(storeUserData(userRecordOf(marco)));
+    });
     await waitFor(() =>
       expect(
         app.http.requests.some(

@@ -42,7 +42,7 @@ import {
 import { hostOf, isPaymentReturn } from './paymentReturn';
 import { getItemLayoutLicense, getItemLayoutPractice, getItemLayoutVehicle } from './rowLayout';
 import { CheckImmediatelyCard, PracticeCard } from './PracticeCard';
-import { forUser, whileCurrent, type StillCurrent } from './sessionGuard';
+import { forSession, whileCurrent, type StillCurrent } from './sessionGuard';
 import { VehicleCard, VehicleCardPlaceholder } from './VehicleCard';
 import { solidColours } from '@/components/buttonColours';
 
@@ -144,8 +144,9 @@ export function HomeScreen(props: HomeProps) {
   const [contentHeight, setContentHeight] = useState(1);
 
   // The loading sequence, keyed by the signed-in user: it starts at mount and again when
-  // another user signs in over this screen; a sign-out or another user stops what is left
-  // of the previous one (nothing more is sent for it and its late answers are dropped).
+  // another user signs in over this screen, in the session current then; a sign-out or
+  // another sign-in ends that session, and with it what is left of the sequence (nothing
+  // more is sent for it and its late answers are dropped).
   const idUtente = utente.idUtente;
   const codiceFiscale = utente.generalita?.codiceFiscale;
   // The sequence whose licence request has answered: until then a user with a licence number
@@ -157,7 +158,7 @@ export function HomeScreen(props: HomeProps) {
     let live = true;
     void getData(
       props,
-      forUser({ idUtente, codiceFiscale }, () => live),
+      forSession(() => live),
       () => {
         if (live) setLicencesAnsweredIn(sequence);
       },

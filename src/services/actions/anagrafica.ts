@@ -1,14 +1,16 @@
 // Registries of nations, provinces and municipalities, and the user's registry record.
 import { createApiAction, type ApiThunk } from '../createApiAction';
 import { pathSegment } from '../pathSegment';
-
-export const GET_ELENCO_STATI_VALIDI = 'GET_ELENCO_STATI_VALIDI';
-export const GET_ELENCO_STATI_VALIDI_DATA = 'GET_ELENCO_STATI_VALIDI_DATA';
-export const GET_ELENCO_PROVINCE_VALIDE = 'GET_ELENCO_PROVINCE_VALIDE';
-export const GET_ELENCO_PROVINCE_VALIDE_DATA = 'GET_ELENCO_PROVINCE_VALIDE_DATA';
-export const GET_ELENCO_COMUNI_VALIDI = 'GET_ELENCO_COMUNI_VALIDI';
-export const GET_ELENCO_COMUNI_VALIDI_DATA = 'GET_ELENCO_COMUNI_VALIDI_DATA';
-export const GET_RECUPERO_ANAGRAFICA_UTENTE = 'GET_RECUPERO_ANAGRAFICA_UTENTE';
+import {
+  GET_ELENCO_STATI_VALIDI,
+  GET_ELENCO_STATI_VALIDI_DATA,
+  GET_ELENCO_PROVINCE_VALIDE,
+  GET_ELENCO_PROVINCE_VALIDE_DATA,
+  GET_ELENCO_COMUNI_VALIDI,
+  GET_ELENCO_COMUNI_VALIDI_DATA,
+  GET_RECUPERO_ANAGRAFICA_UTENTE,
+} from '@/core/store/actionTypes/anagrafica';
+export * from '@/core/store/actionTypes/anagrafica';
 
 const REGISTRY = 'pagopa/anagrafica/internal/v1/';
 

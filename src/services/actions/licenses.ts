@@ -1,13 +1,13 @@
 // Driving licences.
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { createApiAction } from '../createApiAction';
-
-export const GET_POINTS_DETAILS_SUCCESS = 'GET_POINTS_DETAILS_SUCCESS';
-export const GET_LICENSE_VALIDITY_SUCCESS = 'GET_LICENSE_VALIDITY_SUCCESS';
-/** The same type as GET_LICENSE_VALIDITY_SUCCESS. */
-export const ADD_LICENSE_SUCCESS = 'GET_LICENSE_VALIDITY_SUCCESS';
-export const ADD_USER_LICENCE = 'ADD_USER_LICENCE';
-export const CLEAR_POINTS_DETAILS = 'CLEAR_POINTS_DETAILS';
+import {
+  GET_POINTS_DETAILS_SUCCESS,
+  GET_LICENSE_VALIDITY_SUCCESS,
+  ADD_USER_LICENCE,
+  CLEAR_POINTS_DETAILS,
+} from '@/core/store/actionTypes/licenses';
+export * from '@/core/store/actionTypes/licenses';
 
 export interface UserLicence {
   numero?: string;

@@ -2,13 +2,15 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { API_ERROR } from './api';
-
-export const VIEW_MODAL = 'VIEW_MODAL';
-export const HIDE_MODAL = 'HIDE_MODAL';
-export const VIEW_BLUE_MODAL = 'VIEW_BLUE_MODAL';
-export const HIDE_BLUE_MODAL = 'HIDE_BLUE_MODAL';
-export const VIEW_MODAL_ALERT = 'VIEW_MODAL_ALERT';
-export const HIDE_MODAL_ALERT = 'HIDE_MODAL_ALERT';
+import {
+  VIEW_MODAL,
+  HIDE_MODAL,
+  VIEW_BLUE_MODAL,
+  HIDE_BLUE_MODAL,
+  VIEW_MODAL_ALERT,
+  HIDE_MODAL_ALERT,
+} from '@/core/store/actionTypes/modal';
+export * from '@/core/store/actionTypes/modal';
 
 /** What `showModal` and `showBlueModal` take; every field is optional. */
 export interface ModalDescriptor {

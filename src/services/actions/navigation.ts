@@ -2,9 +2,8 @@
 import type { RouteName } from '@/core/navigation/types';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { HIDE_MODAL } from './modal';
-
-export const NAVIGATE = 'NAVIGATE';
-export const BACK = 'BACK';
+import { NAVIGATE, BACK } from '@/core/store/actionTypes/navigation';
+export * from '@/core/store/actionTypes/navigation';
 
 export type RouteParams = Record<string, unknown>;
 

@@ -1,13 +1,13 @@
 // The user's notifications.
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { createApiAction, type ApiThunk } from '../createApiAction';
-
-export const GET_UNREAD_NOTIFICATIONS_SUCCESS = 'GET_UNREAD_NOTIFICATIONS_SUCCESS';
-export const GET_NOTIFICATIONS = 'GET_NOTIFICATIONS';
-export const GET_NOTIFICATIONS_SUCCESS = 'GET_NOTIFICATIONS_SUCCESS';
-export const GET_NOTIFICATION_DETAIL = 'GET_NOTIFICATION_DETAIL';
-export const GET_NOTIFICATION_DETAIL_SUCCESS = 'GET_NOTIFICATION_DETAIL_SUCCESS';
-export const SET_NOTIFICATION_SELECTED = 'SET_NOTIFICATION_SELECTED';
+import {
+  GET_UNREAD_NOTIFICATIONS_SUCCESS,
+  GET_NOTIFICATIONS,
+  GET_NOTIFICATION_DETAIL,
+  SET_NOTIFICATION_SELECTED,
+} from '@/core/store/actionTypes/notifications';
+export * from '@/core/store/actionTypes/notifications';
 
 const unreadRequest = createApiAction({
   apiPath: 'listNotificheUtenteMotriva/all/nl',

@@ -4,32 +4,33 @@ import { createApiAction, type ApiThunk } from '../createApiAction';
 import { pathSegment } from '../pathSegment';
 import { API_LOADING_SUCCESS } from './api';
 import { navigateTo } from './navigation';
-
-export const SAVE_NEW_PAYMENT = 'SAVE_NEW_PAYMENT';
-export const CLEAN_NEW_PAYMENT = 'CLEAN_NEW_PAYMENT';
-export const SAVE_TARIFFA_AVANZATA = 'SAVE_TARIFFA_AVANZATA';
-export const CLEAN_TARIFFA_AVANZATA = 'CLEAN_TARIFFA_AVANZATA';
-export const ADD_PAYMENT_TO_CART = 'ADD_PAYMENT_TO_CART';
-export const DUPLICATE_PAYMENT_CART = 'DUPLICATE_PAYMENT_CART';
-export const EDIT_PAYMENT_CART = 'EDIT_PAYMENT_CART';
-export const REMOVE_PAYMENT_CART = 'REMOVE_PAYMENT_CART';
-export const CLEAN_PAYMENT_CART = 'CLEAN_PAYMENT_CART';
-export const GET_RICERCA_TARIFFARIO = 'GET_RICERCA_TARIFFARIO';
-export const GET_RICERCA_CATEGORIE = 'GET_RICERCA_CATEGORIE';
-export const GET_RICERCA_CATALOGHI = 'GET_RICERCA_CATALOGHI';
-export const GET_RICERCA_PRATICHE = 'GET_RICERCA_PRATICHE';
-export const GET_RICERCA_TARIFFE = 'GET_RICERCA_TARIFFE';
-export const GET_SELEZIONA_TARIFFA = 'GET_SELEZIONA_TARIFFA';
-export const GET_RICERCA_RICHIESTE = 'GET_RICERCA_RICHIESTE';
-export const SAVE_RICHIESTE = 'SAVE_RICHIESTE';
-export const CLEAN_RICHIESTE = 'CLEAN_RICHIESTE';
-export const PUT_CANCELLA_RICHIESTA_SUCCESS = 'PUT_CANCELLA_RICHIESTA_SUCCESS';
-export const POST_INSERIMENTO_RICHIESTA_PAGAMENTO = 'POST_INSERIMENTO_RICHIESTA_PAGAMENTO';
-export const POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS = 'POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS';
-export const POST_PAGA_ONLINE_SUCCESS = 'POST_PAGA_ONLINE_SUCCESS';
-export const GET_STAMPA_AVVISO_PAGAMENTO = 'GET_STAMPA_AVVISO_PAGAMENTO';
-export const GET_STAMPA_RICEVUTA_PAGAMENTO = 'GET_STAMPA_RICEVUTA_PAGAMENTO';
-export const DOWNLOAD_PDF_FROM_FILE_PATH = 'DOWNLOAD_PDF_FROM_FILE_PATH';
+import {
+  SAVE_NEW_PAYMENT,
+  CLEAN_NEW_PAYMENT,
+  SAVE_TARIFFA_AVANZATA,
+  CLEAN_TARIFFA_AVANZATA,
+  ADD_PAYMENT_TO_CART,
+  DUPLICATE_PAYMENT_CART,
+  EDIT_PAYMENT_CART,
+  REMOVE_PAYMENT_CART,
+  CLEAN_PAYMENT_CART,
+  GET_RICERCA_TARIFFARIO,
+  GET_RICERCA_CATEGORIE,
+  GET_RICERCA_CATALOGHI,
+  GET_RICERCA_PRATICHE,
+  GET_RICERCA_TARIFFE,
+  GET_SELEZIONA_TARIFFA,
+  GET_RICERCA_RICHIESTE,
+  SAVE_RICHIESTE,
+  PUT_CANCELLA_RICHIESTA_SUCCESS,
+  POST_INSERIMENTO_RICHIESTA_PAGAMENTO,
+  POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS,
+  POST_PAGA_ONLINE_SUCCESS,
+  GET_STAMPA_AVVISO_PAGAMENTO,
+  GET_STAMPA_RICEVUTA_PAGAMENTO,
+  DOWNLOAD_PDF_FROM_FILE_PATH,
+} from '@/core/store/actionTypes/payments';
+export * from '@/core/store/actionTypes/payments';
 
 type Params = Record<string, unknown>;
 type Wire = Record<string, unknown>;
@@ -175,14 +176,7 @@ export const removePaymentCart = (index: number): Thunk<void> => dispatchOne(REM
 export const cleanPaymentCart = (): Thunk<void> => dispatchOne(CLEAN_PAYMENT_CART);
 export const saveRichieste = (list: unknown): Thunk<void> => dispatchOne(SAVE_RICHIESTE, list);
 
-export function cleanPayments(): Thunk<void> {
-  return (dispatch: Dispatch) => {
-    dispatch({ type: CLEAN_TARIFFA_AVANZATA });
-    dispatch({ type: CLEAN_PAYMENT_CART });
-    dispatch({ type: CLEAN_RICHIESTE });
-    dispatch({ type: CLEAN_NEW_PAYMENT });
-  };
-}
+export { cleanPayments } from '../signOut';
 
 export const inserimentoRichiestaPagamento = ({ pagatore }: { pagatore: unknown }): Thunk<void> =>
   dispatchOne(POST_INSERIMENTO_RICHIESTA_PAGAMENTO, { pagatore });

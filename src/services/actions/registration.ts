@@ -1,13 +1,15 @@
 // The registration form: birth-place lists, the form in the state, the registration itself.
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
 import { createApiAction } from '../createApiAction';
-
-export const GET_NATIONS_LIST_SUCCESS = 'GET_NATIONS_LIST_SUCCESS';
-export const GET_PROVINCES_LIST_SUCCESS = 'GET_PROVINCES_LIST_SUCCESS';
-export const GET_COMUNI_LIST_SUCCESS = 'GET_COMUNI_LIST_SUCCESS';
-export const SAVE_REGISTRATION_DATA = 'SAVE_REGISTRATION_DATA';
-export const SAVE_LICENCES_DATA = 'SAVE_LICENCES_DATA';
-export const REGISTRATION_SUCCESS = 'REGISTRATION_SUCCESS';
+import {
+  GET_NATIONS_LIST_SUCCESS,
+  GET_PROVINCES_LIST_SUCCESS,
+  GET_COMUNI_LIST_SUCCESS,
+  SAVE_REGISTRATION_DATA,
+  SAVE_LICENCES_DATA,
+  REGISTRATION_SUCCESS,
+} from '@/core/store/actionTypes/registration';
+export * from '@/core/store/actionTypes/registration';
 
 type Wire = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // SPID identity providers.
 import { launchProperty } from '@/core/util/settings';
 import { createApiAction, type ApiThunk } from '../createApiAction';
-
-export const GET_ALL_SPID_PROVIDERS = 'GET_ALL_SPID_PROVIDERS';
+import { GET_ALL_SPID_PROVIDERS } from '@/core/store/actionTypes/spid';
+export * from '@/core/store/actionTypes/spid';
 
 /** The provider list; its host is read at each call. */
 export function getAllSpidProviders(): ApiThunk<unknown[]> {

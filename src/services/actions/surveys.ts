@@ -2,9 +2,11 @@
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { createApiAction } from '../createApiAction';
 import { asTextOrEmpty } from '../text';
-
-export const GET_TRANSPORTS_GOODS_SUCCESS = 'GET_TRANSPORTS_GOODS_SUCCESS';
-export const GET_TRANSPORTS_PEOPLE_SUCCESS = 'GET_TRANSPORTS_PEOPLE_SUCCESS';
+import {
+  GET_TRANSPORTS_GOODS_SUCCESS,
+  GET_TRANSPORTS_PEOPLE_SUCCESS,
+} from '@/core/store/actionTypes/surveys';
+export * from '@/core/store/actionTypes/surveys';
 
 type Wire = Record<string, unknown>;
 

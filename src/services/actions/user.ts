@@ -3,41 +3,33 @@ import type { Dispatch, GetState, Thunk } from '@/core/store/types';
 import type { SavedAccount } from '@/core/store/records';
 import { getSecureStore, UnreadableEntryError, type Credentials } from '@/platform/secureStore';
 import { createApiAction, type ApiThunk } from '../createApiAction';
-import { markSignedIn, markSignOutStarted } from '../signOut';
 import { asText, asTextOrEmpty } from '../text';
-import { HIDE_MODAL } from './modal';
-import { navigateTo } from './navigation';
-import { cleanPayments } from './payments';
-
-export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
-export const RESET_PASSWORD_SUCCESS = 'RESET_PASSWORD_SUCCESS';
-export const CHANGE_PASSWORD_SUCCESS = 'CHANGE_PASSWORD_SUCCESS';
-export const GET_DETAILS_USER_SUCCESS = 'GET_DETAILS_USER_SUCCESS';
-export const GET_LIST_VEHICLES_SUCCESS = 'GET_LIST_VEHICLES_SUCCESS';
-export const GET_LIST_BOATS_SUCCESS = 'GET_LIST_BOATS_SUCCESS';
-export const GET_LIST_LICENSE_SUCCESS = 'GET_LIST_LICENSE_SUCCESS';
-export const GET_LIST_PRACTICES_SUCCESS = 'GET_LIST_PRACTICES_SUCCESS';
-export const EDIT_ADDITIONAL_USER_DATA = 'EDIT_ADDITIONAL_USER_DATA';
-export const SILENT_EDIT_ADDITIONAL_USER_DATA = 'SILENT_EDIT_ADDITIONAL_USER_DATA';
-export const EDIT_COMUNICAZIONI_DIGITATI = 'EDIT_COMUNICAZIONI_DIGITATI';
-export const EMAIL_CONFIRM_CODE_REQUEST_SUCCESS = 'EMAIL_CONFIRM_CODE_REQUEST_SUCCESS';
-export const EDIT_USER_EMAIL = 'EDIT_USER_EMAIL';
-export const EDIT_USER_EMAIL_SUCCESS = 'EDIT_USER_EMAIL_SUCCESS';
-export const CLEAN_USER_VERIFICATION_CODE = 'CLEAN_USER_VERIFICATION_CODE';
-export const STORE_USER_DATA = 'STORE_USER_DATA';
-export const REFRESH_USER_DATA = 'REFRESH_USER_DATA';
-export const REGISTER_TO_FCM = 'REGISTER_TO_FCM';
-export const REGISTER_TO_FCM_SUCCESS = 'REGISTER_TO_FCM_SUCCESS';
-export const LOGOUT_FROM_FCM = 'LOGOUT_FROM_FCM';
-export const LOGOUT_FROM_FCM_SUCCESS = 'LOGOUT_FROM_FCM_SUCCESS';
-export const LOGOUT_CLEAN_TOKEN = 'LOGOUT_CLEAN_TOKEN';
-export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
-export const ADD_NEW_ACCOUNT_SUCCESS = 'ADD_NEW_ACCOUNT_SUCCESS';
-export const REMOVE_ACCOUNT = 'REMOVE_ACCOUNT';
-export const SAVE_ENCRYPTED_PASSWORD = 'SAVE_ENCRYPTED_PASSWORD';
-export const SAVE_REMEMBER_ME = 'SAVE_REMEMBER_ME';
-export const SAVE_CUDE_CHECK = 'SAVE_CUDE_CHECK';
-export const LOGIN_WITH_CERTIFIED_IDENTITY = 'LOGIN_WITH_CERTIFIED_IDENTITY';
+import {
+  LOGIN_SUCCESS,
+  RESET_PASSWORD_SUCCESS,
+  CHANGE_PASSWORD_SUCCESS,
+  GET_DETAILS_USER_SUCCESS,
+  GET_LIST_VEHICLES_SUCCESS,
+  GET_LIST_BOATS_SUCCESS,
+  GET_LIST_LICENSE_SUCCESS,
+  GET_LIST_PRACTICES_SUCCESS,
+  EDIT_ADDITIONAL_USER_DATA,
+  SILENT_EDIT_ADDITIONAL_USER_DATA,
+  EDIT_COMUNICAZIONI_DIGITATI,
+  EMAIL_CONFIRM_CODE_REQUEST_SUCCESS,
+  EDIT_USER_EMAIL,
+  CLEAN_USER_VERIFICATION_CODE,
+  STORE_USER_DATA,
+  REFRESH_USER_DATA,
+  REGISTER_TO_FCM,
+  ADD_NEW_ACCOUNT_SUCCESS,
+  REMOVE_ACCOUNT,
+  SAVE_ENCRYPTED_PASSWORD,
+  SAVE_REMEMBER_ME,
+  SAVE_CUDE_CHECK,
+  LOGIN_WITH_CERTIFIED_IDENTITY,
+} from '@/core/store/actionTypes/user';
+export * from '@/core/store/actionTypes/user';
 
 type Wire = Record<string, unknown>;
 
@@ -46,12 +38,6 @@ const isRecord = (value: unknown): value is Wire =>
 
 const emptyList = (): unknown[] => [];
 
-/** A sign-in answer opens a new session: the request layer may sign out again. */
-function openSession(result: unknown): unknown {
-  markSignedIn();
-  return result;
-}
-
 // --- Requests -------------------------------------------------------------------------
 
 export const login = createApiAction({
@@ -59,7 +45,6 @@ export const login = createApiAction({
   apiPath: 'verificaPassword',
   noAuth: true,
   successAction: LOGIN_SUCCESS,
-  processResult: openSession,
 });
 
 export const loginRichiestaVerificaCookie = createApiAction({
@@ -67,7 +52,6 @@ export const loginRichiestaVerificaCookie = createApiAction({
   apiPath: 'richiestaVerificaCookie',
   noAuth: true,
   successAction: LOGIN_SUCCESS,
-  processResult: openSession,
 });
 
 export const resetPassword = createApiAction({
@@ -189,30 +173,7 @@ export const clearVerificationCode = (): Thunk<void> => dispatchOne(CLEAN_USER_V
 
 // --- Sign-out -------------------------------------------------------------------------
 
-function signOutSteps(dispatch: Dispatch): void {
-  dispatch({ type: LOGOUT_FROM_FCM });
-  dispatch({ type: LOGOUT_SUCCESS });
-  dispatch({ type: HIDE_MODAL });
-  dispatch(cleanPayments());
-  dispatch(navigateTo('Login'));
-}
-
-/** Sign-out without revoking the token: an expired session, an unreachable host, the re-login modal. */
-export function softLogout(): Thunk<void> {
-  return (dispatch: Dispatch) => {
-    markSignOutStarted();
-    signOutSteps(dispatch);
-  };
-}
-
-/** The user's own sign-out: the session token is revoked first. */
-export function logout(): Thunk<void> {
-  return (dispatch: Dispatch) => {
-    markSignOutStarted();
-    dispatch({ type: LOGOUT_CLEAN_TOKEN });
-    signOutSteps(dispatch);
-  };
-}
+export { logout, softLogout } from '../signOut';
 
 // --- Saved accounts in the secure store -----------------------------------------------
 

@@ -2,17 +2,19 @@
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { createApiAction, type ApiThunk } from '../createApiAction';
 import { pathSegment } from '../pathSegment';
-
-export const GET_VEHICLE_COVERAGE_SUCCESS = 'GET_VEHICLE_COVERAGE_SUCCESS';
-export const GET_MOPED_COVERAGE_SUCCESS = 'GET_MOPED_COVERAGE_SUCCESS';
-export const GET_VEHICLE_DETAILS_SUCCESS = 'GET_VEHICLE_DETAILS_SUCCESS';
-export const GET_BOAT_DETAILS_SUCCESS = 'GET_BOAT_DETAILS_SUCCESS';
-export const NEW_DRIVERS_VEHICLE_SUCCESS = 'NEW_DRIVERS_VEHICLE_SUCCESS';
-export const CHECK_ENVIROMENT_CLASS_SUCCESS = 'CHECK_ENVIROMENT_CLASS_SUCCESS';
-export const CHECK_EXTRAMASSA_SUCCESS = 'CHECK_EXTRAMASSA_SUCCESS';
-export const SET_ALL_VEHICLES_COVERGAE_SUCCESS = 'SET_ALL_VEHICLES_COVERGAE_SUCCESS';
-export const FIND_VEHICLE_SUCCESS = 'FIND_VEHICLE_SUCCESS';
-export const CLEAR_VEHICLE_DETAILS = 'CLEAR_VEHICLE_DETAILS';
+import {
+  GET_VEHICLE_COVERAGE_SUCCESS,
+  GET_MOPED_COVERAGE_SUCCESS,
+  GET_VEHICLE_DETAILS_SUCCESS,
+  GET_BOAT_DETAILS_SUCCESS,
+  NEW_DRIVERS_VEHICLE_SUCCESS,
+  CHECK_ENVIROMENT_CLASS_SUCCESS,
+  CHECK_EXTRAMASSA_SUCCESS,
+  SET_ALL_VEHICLES_COVERGAE_SUCCESS,
+  FIND_VEHICLE_SUCCESS,
+  CLEAR_VEHICLE_DETAILS,
+} from '@/core/store/actionTypes/vehicles';
+export * from '@/core/store/actionTypes/vehicles';
 
 const post = (apiPath: string, successAction: string) =>
   createApiAction({ method: 'POST', apiPath, successAction });

@@ -12,7 +12,7 @@ import { RecordingHttpClient } from '@/platform/http.double';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { markSignedIn } from '../signOut';
+import { openSignedInSession } from '@/core/session';
 
 export const USER_TOKEN = 'tok-user-1';
 export const USER_ID = 'mario.rossi';
@@ -92,7 +92,7 @@ export function startSession(): Session {
   setSecureStore(keychain);
   setConfig('token', USER_TOKEN);
   setConfig('matricola', USER_ID);
-  markSignedIn();
+  openSignedInSession();
   const logs: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     logs.push(parts.map(String).join(' '));

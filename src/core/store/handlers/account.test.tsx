@@ -14,6 +14,8 @@ import {
   REGISTRATION_SUCCESS,
   SET_ALL_VEHICLES_COVERGAE_SUCCESS,
   STORE_USER_DATA,
+} from '@/core/store/actionTypes';
+import {
   addLicense,
   editUserMail,
   findVehicle,

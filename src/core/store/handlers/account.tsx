@@ -2,13 +2,19 @@
 // user record, the additional-data, e-mail and licence changes, the error modal of the
 // request layer, the vehicle check result and the insurance covers of the user's vehicles.
 import { Linking } from 'react-native';
+import {
+  currentSession,
+  forSession,
+  isCurrentSession,
+  openSignedInSession,
+  openSignedOutSession,
+  whileCurrent,
+} from '@/core/session';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { ComDigConsentCard } from '@/screens/account/cards/ComDigConsentCard';
 import { createApiAction } from '@/services/createApiAction';
+import { ADD_LICENSE_SUCCESS, EDIT_USER_EMAIL_SUCCESS } from '@/core/store/actionTypes';
 import {
-  ADD_LICENSE_SUCCESS,
-  API_LOADING_SUCCESS,
-  EDIT_USER_EMAIL_SUCCESS,
   addAccountKeychain,
   editComunicazioniDigitali,
   getDetailsUser,
@@ -30,7 +36,7 @@ import {
 } from '@/services/actions';
 import type { Handler, HandlerStore } from '../mainMiddleware';
 import { messageWithClose, pictureBlock, textWithButton } from './modals';
-import { currentSession, detach, fieldsOf, hasText, isRecord, newSession, type Fields } from './shared';
+import { detach, fieldsOf, hasText, isRecord, type Fields } from './shared';
 
 /** The body of every user-details request built here. */
 function userDetailsBody(idUtente: unknown) {
@@ -54,9 +60,13 @@ const sendNewEmail = createApiAction({
 
 /** The end of every sign-in: the user details, the stored record, push, unread list, Home. */
 async function completeSignIn({ dispatch }: HandlerStore, result: Fields, session: number): Promise<void> {
-  const details = detailsRecord(await dispatch(getDetailsUser(userDetailsBody(result.idUtente))));
+  const details = detailsRecord(
+    await dispatch(
+      whileCurrent(getDetailsUser(userDetailsBody(result.idUtente)), forSession(undefined, session)),
+    ),
+  );
   // An answer for a sign-in that another sign-in or a sign-out has since replaced is dropped.
-  if (!details || session !== currentSession()) return;
+  if (!details || !isCurrentSession(session)) return;
   dispatch(storeUserData({ ...result, ...details }));
   dispatch(registerToFCM(result.idUtente));
   detach(dispatch(getUnreadNotifications('')));
@@ -66,8 +76,12 @@ async function completeSignIn({ dispatch }: HandlerStore, result: Fields, sessio
 export const loginSuccess: Handler = async (store, action) => {
   const { dispatch, getState } = store;
   const result = fieldsOf(action.payload);
-  const session = newSession();
-  if (!hasText(result.token) || !hasText(result.idUtente)) return;
+  // Every sign-in answer opens a new session; one without a token and a user signs nobody in.
+  if (!hasText(result.token) || !hasText(result.idUtente)) {
+    openSignedOutSession();
+    return;
+  }
+  const session = openSignedInSession();
   const { rememberMe } = getState();
   setConfig('token', result.token);
   setConfig('matricola', result.idUtente);
@@ -79,24 +93,30 @@ export const loginSuccess: Handler = async (store, action) => {
     if (result.utenteApp !== true) {
       // Its outcome does not matter: the sign-in goes on either way.
       await dispatch(
-        modificaDatiAggiuntiviAppMobile({ richiestaModificaDatiAggiuntiviAppMobile: { utenteApp: true } }),
+        whileCurrent(
+          modificaDatiAggiuntiviAppMobile({ richiestaModificaDatiAggiuntiviAppMobile: { utenteApp: true } }),
+          forSession(undefined, session),
+        ),
       );
     }
-    if (session !== currentSession()) return;
+    if (!isCurrentSession(session)) return;
     await completeSignIn(store, result, session);
     return;
   }
 
   const confirm = async (): Promise<void> => {
     dispatch(hideModal());
-    if (session !== currentSession()) return;
+    if (!isCurrentSession(session)) return;
     const answer = await dispatch(
-      editComunicazioniDigitali({
-        richiestaModificaDatiAggiuntiviAppMobile: { comunicazioniDigitali: true, utenteApp: true },
-      }),
+      whileCurrent(
+        editComunicazioniDigitali({
+          richiestaModificaDatiAggiuntiviAppMobile: { comunicazioniDigitali: true, utenteApp: true },
+        }),
+        forSession(undefined, session),
+      ),
     );
     if (answer === undefined || answer === null || present(fieldsOf(answer).errore)) return;
-    if (session !== currentSession()) return;
+    if (!isCurrentSession(session)) return;
     await completeSignIn(store, result, session);
   };
   dispatch(
@@ -135,14 +155,14 @@ export const refreshUser: Handler = async ({ dispatch, getState }) => {
   const user = getState().utenteMotriva;
   const session = currentSession();
   if (!present(user.idUtente)) return;
-  const details = detailsRecord(await dispatch(getDetailsUser(userDetailsBody(user.idUtente))));
-  if (!details) return;
-  if (session !== currentSession()) {
-    // Signed out (or another user signed in) meanwhile: the record is not brought back, and
-    // the flag that this refresh raised comes down.
-    dispatch({ type: API_LOADING_SUCCESS });
-    return;
-  }
+  // Signed out (or another user signed in) before the answer: it is dropped, the record is
+  // not brought back, and the flag that this refresh raised comes down.
+  const details = detailsRecord(
+    await dispatch(
+      whileCurrent(getDetailsUser(userDetailsBody(user.idUtente)), forSession(undefined, session)),
+    ),
+  );
+  if (!details || !isCurrentSession(session)) return;
   dispatch(storeUserData({ ...user, ...details }));
 };
 
@@ -264,15 +284,17 @@ export const findVehicleSuccess: Handler = ({ dispatch }) => {
   dispatch(navigateTo('FindVeichles'));
 };
 
-/** A cover request that never rejects: nothing stands for a failed or empty look-up. */
-function coverOf({ dispatch }: HandlerStore, vehicle: Fields): Promise<unknown> {
+/** A cover request of the session, that never rejects: nothing stands for a failed or empty look-up. */
+function coverOf({ dispatch }: HandlerStore, vehicle: Fields, session: number): Promise<unknown> {
   const request =
     vehicle.tipoVeicolo === 'C'
       ? getMopedCoverage({ CoperturaRCCiclomotoreNewRequest: { targa: vehicle.targa } })
       : getVehicleCoverage({
           CoperturaRCVeicoloNewRequest: { tipoVeicolo: vehicle.tipoVeicolo, targa: vehicle.targa },
         });
-  return Promise.resolve(dispatch(request)).catch(() => undefined);
+  return Promise.resolve(dispatch(whileCurrent(request, forSession(undefined, session)))).catch(
+    () => undefined,
+  );
 }
 
 export const listVehiclesSuccess: Handler = async (store, action) => {
@@ -285,10 +307,10 @@ export const listVehiclesSuccess: Handler = async (store, action) => {
   }
   const session = currentSession();
   const stored = getState().vehicles;
-  const covers = await Promise.all(vehicles.map((vehicle) => coverOf(store, fieldsOf(vehicle))));
-  // The list asked for must still be the one on display: after a sign-out, another user's
-  // sign-in or a newer list, these covers belong to nobody on screen.
-  if (session !== currentSession() || getState().vehicles !== stored) return;
+  const covers = await Promise.all(vehicles.map((vehicle) => coverOf(store, fieldsOf(vehicle), session)));
+  // After a sign-out or another user's sign-in these covers belong to nobody on screen; and
+  // within the session, a newer list that has landed meanwhile is not overwritten by them.
+  if (!isCurrentSession(session) || getState().vehicles !== stored) return;
   const merged: unknown[] = vehicles.map((vehicle: unknown, index) => {
     const cover = fieldsOf(covers[index]).outputCoperturaRCNew;
     return isRecord(cover) ? { ...fieldsOf(vehicle), ...cover } : vehicle;

@@ -7,6 +7,8 @@ import {
   NAVIGATE,
   STORE_DETTAGLIO_CUDE,
   VIEW_MODAL_ALERT,
+} from '@/core/store/actionTypes';
+import {
   postAggiungiTarga,
   postAttivaTarga,
   postEliminaTarga,

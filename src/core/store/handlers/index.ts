@@ -37,7 +37,7 @@ import {
   REFRESH_USER_DATA,
   REGISTER_TO_FCM,
   REGISTRATION_SUCCESS,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import type { HandlerTable } from '../mainMiddleware';
 import {
   addUserLicence,

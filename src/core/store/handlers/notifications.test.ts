@@ -7,6 +7,8 @@ import {
   LOGOUT_FROM_FCM,
   LOGOUT_FROM_FCM_SUCCESS,
   REGISTER_TO_FCM_SUCCESS,
+} from '@/core/store/actionTypes';
+import {
   getAllNotifications,
   getNotificationDetails,
   logout,

@@ -8,11 +8,11 @@ import {
   GET_NOTIFICATIONS_SUCCESS,
   LOGOUT_FROM_FCM_SUCCESS,
   REGISTER_TO_FCM_SUCCESS,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { createApiAction } from '@/services/createApiAction';
 import { pathSegment } from '@/services/pathSegment';
 import type { Handler } from '../mainMiddleware';
-import { detach, fieldsOf, hasText, newSession } from './shared';
+import { detach, fieldsOf, hasText } from './shared';
 
 const allNotifications = createApiAction({
   method: 'GET',
@@ -88,8 +88,6 @@ export const registerToFcm: Handler = async ({ dispatch }, action) => {
 };
 
 export const logoutFromFcm: Handler = async ({ dispatch, getState }) => {
-  // Every sign-out passes here first: whatever was asked for the user who leaves is dropped.
-  newSession();
   // Read now, before the sign-out clears the user record.
   const idUtente = getState().utenteMotriva.idUtente;
   const firebaseToken = await pushToken();

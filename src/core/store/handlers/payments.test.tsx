@@ -14,6 +14,8 @@ import {
   STORE_DETTAGLIO_CUDE,
   VIEW_MODAL,
   VIEW_MODAL_ALERT,
+} from '@/core/store/actionTypes';
+import {
   cancellRichiesta,
   getDettaglioCUDE,
   inserimentoRichiestaPagamento,

@@ -3,8 +3,8 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { Text } from 'react-native';
+import { API_LOADING_SUCCESS } from '@/core/store/actionTypes';
 import {
-  API_LOADING_SUCCESS,
   cleanPaymentCart,
   hideModal,
   navigateToClosingModal,

@@ -2,14 +2,8 @@ import { BASE_URL } from '@/services/testing/launchFixture';
 import fc from 'fast-check';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DOCUMENTS_DIR } from '@/platform/files';
-import {
-  API_ERROR,
-  DOWNLOADING_PDF_ERROR,
-  DOWNLOADING_PDF_SUCCESS,
-  downloadPdfFromFilePath,
-  stampaAvvisoPagamento,
-  stampaRicevutaPagamento,
-} from '@/services/actions';
+import { API_ERROR, DOWNLOADING_PDF_ERROR, DOWNLOADING_PDF_SUCCESS } from '@/core/store/actionTypes';
+import { downloadPdfFromFilePath, stampaAvvisoPagamento, stampaRicevutaPagamento } from '@/services/actions';
 import { documentFileName, FALLBACK_FILE_NAME } from './prints';
 import { USER, byPath, launch, modalOf, settle, signedIn, type Answering } from './testing';
 

@@ -1,12 +1,8 @@
 // The two print answers and the PDF they carry: written to the documents folder, then opened.
 import { platformName } from '@/platform/device';
 import { getFiles } from '@/platform/files';
-import {
-  API_ERROR,
-  DOWNLOADING_PDF_ERROR,
-  DOWNLOADING_PDF_SUCCESS,
-  downloadPdfFromFilePath,
-} from '@/services/actions';
+import { API_ERROR, DOWNLOADING_PDF_ERROR, DOWNLOADING_PDF_SUCCESS } from '@/core/store/actionTypes';
+import { downloadPdfFromFilePath } from '@/services/actions';
 import type { Handler } from '../mainMiddleware';
 import { detach, fieldsOf, isRecord, passesKoRule } from './shared';
 

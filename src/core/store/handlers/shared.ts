@@ -1,7 +1,7 @@
 // Small rules shared by the handlers: reading answers that may lack any part, the "KO" rule
-// of the REST answers, starting work that nobody waits for, and the sign-in session marks
-// that let a late answer tell whether the user it was asked for is still signed in.
-import { API_ERROR } from '@/services/actions';
+// of the REST answers and starting work that nobody waits for. Which session an answer
+// belongs to is the session module's to say (`@/core/session`).
+import { API_ERROR } from '@/core/store/actionTypes';
 import type { Dispatch } from '../types';
 
 export type Fields = Record<string, unknown>;
@@ -44,18 +44,4 @@ export function passesKoRule(dispatch: Dispatch, envelope: unknown): Fields | un
     return undefined;
   }
   return answer;
-}
-
-// Every sign-in and every sign-out opens a new session mark. A sequence that waits on the
-// back end notes the mark when it starts and, when the answer comes back, goes on only if no
-// other sign-in or sign-out came in between: a late answer never lands on another user.
-let sessionMark = 0;
-
-export function newSession(): number {
-  sessionMark += 1;
-  return sessionMark;
-}
-
-export function currentSession(): number {
-  return sessionMark;
 }

@@ -15,11 +15,8 @@ import {
   SILENT_EDIT_ADDITIONAL_USER_DATA,
   STORE_USER_DATA,
   VIEW_MODAL,
-  login,
-  rememberMeCheck,
-  saveEncryptedPassword,
-  softLogout,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
+import { login, rememberMeCheck, saveEncryptedPassword, softLogout } from '@/services/actions';
 import {
   byPath,
   deferred,
@@ -331,7 +328,8 @@ describe('a sign-in overtaken while it waits', () => {
     held.resolve();
     await settle();
 
-    expect(app.ofType(GET_DETAILS_USER_SUCCESS)).toHaveLength(1);
+    // The late answer is dropped before it reaches the state.
+    expect(app.ofType(GET_DETAILS_USER_SUCCESS)).toHaveLength(0);
     expect(app.ofType(STORE_USER_DATA)).toHaveLength(0);
     expect(app.ofType(REGISTER_TO_FCM)).toHaveLength(0);
     expect(app.ofType(NAVIGATE).map((action) => action.routeName)).not.toContain('Home');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { MemorySecureStore } from '@/platform/secureStore';
 import { SplashScreen } from '@/platform/splashScreen';
-import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE } from '@/services/actions';
+import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE } from '@/core/store/actionTypes';
 import { createAppStore } from '../configureStore';
 import type { RootState } from '../initialState';
 import type { Action } from '../types';

@@ -1,5 +1,6 @@
 // Start-up: once the snapshot has been read back, rebuild the saved accounts, choose the
 // first screen (introduction, Home or the sign-in screen left in place) and hide the splash.
+import { openSignedInSession } from '@/core/session';
 import { setConfig } from '@/core/util/settings';
 import { SplashScreen } from '@/platform/splashScreen';
 import { getKeychainAccounts, getUnreadNotifications, navigateTo } from '@/services/actions';
@@ -25,6 +26,7 @@ export const rehydrate: Handler = async ({ dispatch, getState }, action) => {
       // The session first, so that the unread-notification request already carries it.
       setConfig('token', user.token);
       setConfig('matricola', user.idUtente);
+      openSignedInSession();
       detach(dispatch(getUnreadNotifications('')));
       dispatch(navigateTo('Home'));
     }

@@ -14,7 +14,7 @@ import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { RecordingHttpClient, type HttpDoubleAnswer } from '@/platform/http.double';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
-import { markSignedIn } from '@/services/signOut';
+import { openSignedInSession } from '@/core/session';
 import { createAppStore, type AppStore } from '../configureStore';
 import { initialState, type RootState } from '../initialState';
 import type { HandlerTable } from '../mainMiddleware';
@@ -139,7 +139,7 @@ export const USER = {
 export function signedIn(user: { token: string; idUtente: string } = USER): void {
   setConfig('token', user.token);
   setConfig('matricola', user.idUtente);
-  markSignedIn();
+  openSignedInSession();
 }
 
 /** The request as the HTTP client received it: method, address, headers and parsed body. */

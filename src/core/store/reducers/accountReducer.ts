@@ -17,7 +17,7 @@ import {
   SAVE_ENCRYPTED_PASSWORD,
   SAVE_REMEMBER_ME,
   STORE_USER_DATA,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import type { RootState } from '../initialState';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { SavedAccount, UserRecord } from '../records';

@@ -8,7 +8,7 @@ import {
   GET_ELENCO_STATI_VALIDI,
   GET_ELENCO_STATI_VALIDI_DATA,
   GET_RECUPERO_ANAGRAFICA_UTENTE,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { AnagraficaState } from '../records';
 import { lowerLoading, sameEntry } from './helpers';

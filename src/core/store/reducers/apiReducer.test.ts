@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import * as types from '@/services/actions';
+import * as types from '@/core/store/actionTypes';
 import { initialState, type RootState } from '../initialState';
 import { apiReducer, loadingSuccessTypes } from './apiReducer';
 import { silentSuccessTypes } from './silentSuccessTypes';

@@ -16,7 +16,7 @@ import {
   REGISTER_TO_FCM_SUCCESS,
   RESET_PASSWORD_SUCCESS,
   SILENT_EDIT_ADDITIONAL_USER_DATA,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import { fieldsOf, lowerLoading, sameEntry } from './helpers';
 import { silentSuccessTypes } from './silentSuccessTypes';

@@ -10,7 +10,7 @@ import {
   POST_SOSTITUISCI_TARGA_SUCCESS,
   SAVE_IN_LISTA_CUDE,
   STORE_DETTAGLIO_CUDE,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { SavedCudeSearch } from '../records';
 import { fieldsOf, lowerLoading, payloadOf, sameEntry } from './helpers';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { GET_POINTS_DETAILS_SUCCESS } from '@/services/actions';
+import { GET_POINTS_DETAILS_SUCCESS } from '@/core/store/actionTypes';
 import { initialState, type RootState } from '../initialState';
 import { licenseReducer } from './licenseReducer';
 

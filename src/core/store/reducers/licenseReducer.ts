@@ -1,5 +1,5 @@
 // The points history of the licence on screen.
-import { CLEAR_POINTS_DETAILS, GET_POINTS_DETAILS_SUCCESS } from '@/services/actions';
+import { CLEAR_POINTS_DETAILS, GET_POINTS_DETAILS_SUCCESS } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { PointsMovement } from '../records';
 import { fieldsOf } from './helpers';

@@ -6,7 +6,7 @@ import {
   VIEW_BLUE_MODAL,
   VIEW_MODAL,
   VIEW_MODAL_ALERT,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { initialState, type RootState } from '../initialState';
 import type { ModalRecord } from '../records';
 import { modalReducer } from './modalReducer';

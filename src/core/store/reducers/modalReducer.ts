@@ -6,7 +6,7 @@ import {
   VIEW_BLUE_MODAL,
   VIEW_MODAL,
   VIEW_MODAL_ALERT,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { ModalRecord } from '../records';
 import { fieldsOf } from './helpers';

@@ -5,7 +5,7 @@ import {
   GET_NOTIFICATIONS_SUCCESS,
   GET_UNREAD_NOTIFICATIONS_SUCCESS,
   SET_NOTIFICATION_SELECTED,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { initialState, type RootState } from '../initialState';
 import type { NotificationsState, UserNotification } from '../records';
 import { notificationReducer, sendingDay } from './notificationReducer';

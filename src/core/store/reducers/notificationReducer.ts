@@ -4,7 +4,7 @@ import {
   GET_NOTIFICATION_DETAIL_SUCCESS,
   GET_NOTIFICATIONS_SUCCESS,
   GET_UNREAD_NOTIFICATIONS_SUCCESS,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { UserNotification } from '../records';
 import { payloadOf } from './helpers';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import * as types from '@/services/actions';
+import * as types from '@/core/store/actionTypes';
 import { initialNewPayment, initialState, type RootState } from '../initialState';
 import type { CartItem, PaymentsState } from '../records';
 import { cleanNewPayment, paymentsReducer } from './paymentsReducer';

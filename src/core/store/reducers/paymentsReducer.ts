@@ -18,7 +18,7 @@ import {
   SAVE_NEW_PAYMENT,
   SAVE_RICHIESTE,
   SAVE_TARIFFA_AVANZATA,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import type { RootState } from '../initialState';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { CartItem, NewPayment, PaymentsState, TariffaAvanzata } from '../records';

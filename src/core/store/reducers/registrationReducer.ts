@@ -6,7 +6,7 @@ import {
   REGISTRATION_SUCCESS,
   SAVE_LICENCES_DATA,
   SAVE_REGISTRATION_DATA,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { RegistrationData, WireRecord } from '../records';
 import { fieldsOf, lowerLoading, payloadOf } from './helpers';

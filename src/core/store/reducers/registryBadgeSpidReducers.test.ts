@@ -1,6 +1,6 @@
 // The registration, registry-list, badge and identity-provider reducers.
 import { describe, expect, test } from 'vitest';
-import * as types from '@/services/actions';
+import * as types from '@/core/store/actionTypes';
 import { initialState, type RootState } from '../initialState';
 import { anagraficaReducer } from './anagraficaReducer';
 import { badgeAnswerTypes, cudeReducer } from './cudeReducer';

@@ -36,7 +36,7 @@ import {
   SAVE_NEW_PAYMENT,
   SAVE_RICHIESTE,
   SAVE_TARIFFA_AVANZATA,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 
 export const silentSuccessTypes: ReadonlySet<string> = new Set([
   // licences, vehicles and checks

@@ -1,5 +1,5 @@
 // The SPID identity providers offered by the sign-in screen.
-import { GET_ALL_SPID_PROVIDERS } from '@/services/actions';
+import { GET_ALL_SPID_PROVIDERS } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { SpidProvider } from '../records';
 import { payloadOf } from './helpers';

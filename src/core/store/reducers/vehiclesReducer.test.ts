@@ -4,7 +4,7 @@ import {
   GET_BOAT_DETAILS_SUCCESS,
   GET_VEHICLE_DETAILS_SUCCESS,
   SET_ALL_VEHICLES_COVERGAE_SUCCESS,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import { initialState, type RootState } from '../initialState';
 import type { DetailSection } from '../records';
 import { vehiclesReducer } from './vehiclesReducer';

@@ -5,7 +5,7 @@ import {
   GET_BOAT_DETAILS_SUCCESS,
   GET_VEHICLE_DETAILS_SUCCESS,
   SET_ALL_VEHICLES_COVERGAE_SUCCESS,
-} from '@/services/actions';
+} from '@/core/store/actionTypes';
 import type { RootState } from '../initialState';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { DetailRow, DetailSection } from '../records';

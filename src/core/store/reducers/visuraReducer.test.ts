@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { GET_TRANSPORTS_GOODS_SUCCESS, GET_TRANSPORTS_PEOPLE_SUCCESS } from '@/services/actions';
+import { GET_TRANSPORTS_GOODS_SUCCESS, GET_TRANSPORTS_PEOPLE_SUCCESS } from '@/core/store/actionTypes';
 import { initialState, type RootState } from '../initialState';
 import { visuraReducer } from './visuraReducer';
 

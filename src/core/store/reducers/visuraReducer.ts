@@ -1,5 +1,5 @@
 // The transport company of the last company check.
-import { GET_TRANSPORTS_GOODS_SUCCESS, GET_TRANSPORTS_PEOPLE_SUCCESS } from '@/services/actions';
+import { GET_TRANSPORTS_GOODS_SUCCESS, GET_TRANSPORTS_PEOPLE_SUCCESS } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { RootState } from '../initialState';
 import { payloadOf, sameEntry } from './helpers';

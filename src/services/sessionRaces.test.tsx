@@ -1,0 +1,267 @@
+// Late answers against the session they belong to, on every path that waits on the back end:
+// Home's loading sequence, the insurance-cover merge, the user refresh, the sign-in sequence
+// and a request of no screen (the request layer's own sign-out rule). Giulia is signed in (or
+// signing in) and one answer of hers is held back; meanwhile she signs out, or Marco signs in
+// over her; or the held answer itself is the expired-session one.
+import './testing/launchFixture';
+import { act, waitFor } from '@testing-library/react';
+import { Linking } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, launch, settle, signedIn, type App } from '@/core/store/handlers/testing';
+import { getActiveRouteName } from '@/core/util/navigation';
+import { setConfig } from '@/core/util/settings';
+import type { HttpRequest } from '@/platform/http';
+import type { HttpDoubleAnswer } from '@/platform/http.double';
+import { Home } from '@/screens/licences-vehicles/Home';
+import {
+  answersFor,
+  bodyOf,
+  citizen,
+  pathOf,
+  renderRouted,
+  userRecordOf,
+} from '@/screens/licences-vehicles/testing/backEnd';
+import {
+  getListVehicles,
+  getUnreadNotifications,
+  LOGIN_SUCCESS,
+  LOGOUT_SUCCESS,
+  navigateTo,
+  refreshUserData,
+  softLogout,
+} from './actions';
+
+const giulia = citizen('giulia.ferraresi');
+const marco = citizen('marco.lunardi');
+const EXPIRED: HttpDoubleAnswer = { json: { messaggio: 'Token Scaduto o non valido' } };
+
+const signInAnswer = (person: typeof giulia) => ({
+  token: `tok-${person.idUtente}`,
+  idUtente: person.idUtente,
+  comunicazioniDigitali: true,
+  utenteApp: true,
+});
+
+/** Whose request this is: by the user it asks about, or else by the session token it carries. */
+function ownerOf(request: HttpRequest): typeof giulia {
+  const body = JSON.stringify(bodyOf(request) ?? {});
+  if (body.includes(marco.generalita.codiceFiscale) || body.includes(marco.idUtente)) return marco;
+  if (body.includes(giulia.generalita.codiceFiscale) || body.includes(giulia.idUtente)) return giulia;
+  return request.headers.token === `tok-${marco.idUtente}` ? marco : giulia;
+}
+
+interface Race {
+  app: App;
+  held: ReturnType<typeof deferred<HttpDoubleAnswer | undefined>>;
+  unmount?: () => void;
+}
+
+interface GuardedPath {
+  name: string;
+  /** The service whose answer to Giulia is held back. */
+  heldPath: string;
+  /** Giulia is signed in before the path starts (the sign-in sequence signs her in itself). */
+  signedInFirst: boolean;
+  start(app: App): { unmount?: () => void } | void;
+  /** Whether the held answer changed what the state shows. */
+  landed(app: App): boolean;
+  /** Paths whose ordinary late answer is not theirs to drop. */
+  expiredOnly?: boolean;
+}
+
+const giuliaPlates = giulia.vehicles;
+
+const PATHS: GuardedPath[] = [
+  {
+    name: "Home's loading sequence",
+    heldPath: 'gestioneVeicoliProprietario',
+    signedInFirst: true,
+    start: (app) => ({ unmount: renderRouted(Home, app.store).unmount }),
+    landed: (app) => giuliaPlates.some((plate) => JSON.stringify(app.state().vehicles).includes(plate)),
+  },
+  {
+    name: 'the insurance-cover merge',
+    heldPath: 'coperturaRCNew',
+    signedInFirst: true,
+    start: (app) => {
+      void app.store.dispatch(
+        getListVehicles({
+          GetListVeicoliProprietarioRequest: { codiceFiscale: giulia.generalita.codiceFiscale },
+        }),
+      );
+    },
+    landed: (app) => JSON.stringify(app.state().vehicles).includes('compagniaAssicurativa'),
+  },
+  {
+    name: 'the user refresh',
+    heldPath: 'dettaglioUtenteMotriva',
+    signedInFirst: true,
+    start: (app) => app.store.dispatch(refreshUserData()),
+    landed: (app) => app.state().utenteMotriva.idUtente === giulia.idUtente,
+  },
+  {
+    name: 'the sign-in sequence',
+    heldPath: 'dettaglioUtenteMotriva',
+    signedInFirst: false,
+    start: (app) => {
+      setConfig('token', undefined);
+      app.store.dispatch({ type: LOGIN_SUCCESS, payload: signInAnswer(giulia) });
+    },
+    landed: (app) => app.state().utenteMotriva.idUtente === giulia.idUtente,
+  },
+  {
+    name: 'a request of no screen',
+    heldPath: 'listNotificheUtenteMotriva',
+    signedInFirst: true,
+    start: (app) => {
+      void app.store.dispatch(getUnreadNotifications(''));
+    },
+    landed: () => false,
+    expiredOnly: true,
+  },
+];
+
+async function race(path: GuardedPath): Promise<Race> {
+  const held = deferred<HttpDoubleAnswer | undefined>();
+  const answers = { [giulia.idUtente]: answersFor(giulia), [marco.idUtente]: answersFor(marco) };
+  const details = (person: typeof giulia): HttpDoubleAnswer => ({
+    json: { rispostaDettaglioUtenteMotriva: { utenteMotriva: userRecordOf(person) } },
+  });
+  const answer = (request: HttpRequest): HttpDoubleAnswer | Promise<HttpDoubleAnswer> => {
+    const owner = ownerOf(request);
+    const path = pathOf(request).split('?')[0] ?? '';
+    const ordinary = path.startsWith('dettaglioUtenteMotriva')
+      ? details(owner)
+      : answers[owner.idUtente]!(request);
+    if (owner === giulia && path.startsWith(racePath)) {
+      return held.promise.then((late) => late ?? ordinary);
+    }
+    return ordinary;
+  };
+  const racePath = path.heldPath;
+  const app = await launch({
+    answer,
+    preloadedState: path.signedInFirst ? { utenteMotriva: userRecordOf(giulia) } : {},
+  });
+  if (path.signedInFirst) {
+    signedIn({ token: `tok-${giulia.idUtente}`, idUtente: giulia.idUtente });
+    app.store.dispatch(navigateTo('Home'));
+  }
+  app.reset();
+  const started = path.start(app);
+  await waitFor(() => expect(app.http.requests.map(pathOf).some((p) => p.startsWith(racePath))).toBe(true));
+  return { app, held, unmount: started ? started.unmount : undefined };
+}
+
+const route = (app: App) => getActiveRouteName(app.state().nav);
+const signOuts = (app: App) => app.ofType(LOGOUT_SUCCESS).length;
+const modalShown = (app: App) => {
+  const { show, title, description } = app.state().modal;
+  return show === true
+    ? { title, message: (description as { props?: { message?: unknown } })?.props?.message }
+    : undefined;
+};
+
+interface Meanwhile {
+  name: string;
+  late: 'ordinary' | 'expired';
+  happen(app: App): void;
+  expect(app: App): void;
+}
+
+const MEANWHILE: Meanwhile[] = [
+  {
+    name: 'a late answer after a sign-out',
+    late: 'ordinary',
+    happen: (app) => app.store.dispatch(softLogout()),
+    expect: (app) => {
+      expect(route(app)).toBe('Login');
+      expect(signOuts(app)).toBe(1);
+    },
+  },
+  {
+    name: 'a late expired answer after a sign-out',
+    late: 'expired',
+    happen: (app) => app.store.dispatch(softLogout()),
+    expect: (app) => {
+      expect(route(app)).toBe('Login');
+      expect(signOuts(app)).toBe(1);
+    },
+  },
+  {
+    name: 'a late answer after a second sign-in',
+    late: 'ordinary',
+    happen: (app) => app.store.dispatch({ type: LOGIN_SUCCESS, payload: signInAnswer(marco) }),
+    expect: (app) => {
+      expect(app.state().utenteMotriva.idUtente).toBe(marco.idUtente);
+      expect(route(app)).toBe('Home');
+      expect(signOuts(app)).toBe(0);
+    },
+  },
+  {
+    name: 'a late expired answer after a second sign-in',
+    late: 'expired',
+    happen: (app) => app.store.dispatch({ type: LOGIN_SUCCESS, payload: signInAnswer(marco) }),
+    expect: (app) => {
+      expect(app.state().utenteMotriva.idUtente).toBe(marco.idUtente);
+      expect(route(app)).toBe('Home');
+      expect(signOuts(app)).toBe(0);
+    },
+  },
+];
+
+const ROWS = PATHS.flatMap((path) =>
+  MEANWHILE.filter((meanwhile) => !path.expiredOnly || meanwhile.late === 'expired').map((meanwhile) => ({
+    label: `${path.name}: ${meanwhile.name}`,
+    path,
+    meanwhile,
+  })),
+);
+
+let current: Race | undefined;
+
+beforeEach(() => {
+  vi.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://app.velantio.test/');
+});
+
+afterEach(() => {
+  current?.unmount?.();
+  current = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('late answers of an ended session', () => {
+  it.each(ROWS)('$label: dropped whole, and nobody is signed out by it', async ({ path, meanwhile }) => {
+    current = await race(path);
+    const { app, held } = current;
+    await act(async () => {
+      meanwhile.happen(app);
+      await settle();
+    });
+    const before = signOuts(app);
+    await act(async () => {
+      held.resolve(meanwhile.late === 'expired' ? EXPIRED : undefined);
+      await settle();
+    });
+    expect(path.landed(app)).toBe(false);
+    expect(signOuts(app)).toBe(before);
+    expect(modalShown(app)).toBeUndefined();
+    expect(app.state().loading).toBe(false);
+    meanwhile.expect(app);
+  });
+});
+
+describe('a request that itself ends the session', () => {
+  it.each(PATHS)('$name: signs out once, then "Sessione scaduta" over Login', async (path) => {
+    current = await race(path);
+    const { app, held } = current;
+    await act(async () => {
+      held.resolve(EXPIRED);
+      await settle();
+    });
+    expect(signOuts(app)).toBe(1);
+    expect(route(app)).toBe('Login');
+    expect(modalShown(app)).toEqual({ title: 'Errore', message: 'Sessione scaduta' });
+    expect(app.state().utenteMotriva.idUtente).toBeUndefined();
+  });
+});
