@@ -21,3 +21,24 @@ export async function openRoute(page, routeName) {
     throw new Error('no store provider found');
   }, routeName);
 }
+
+export const MARCO = { id: 'marco.lunardi', password: 'Marco#2024' };
+
+/** Opens the drawer and its profile band: the profile screen. */
+export async function openProfileFromDrawer(page, name) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: `Profilo, ${name}` }).click();
+  await page.getByRole('button', { name: 'Dati di accesso' }).waitFor();
+}
+
+/** The header's back arrow. */
+export async function back(page) {
+  await page.getByRole('button', { name: 'Indietro' }).first().click();
+}
+
+/** Picks a day ("YYYY-MM-DD") in the date field's picker. */
+export async function pickDate(page, fieldTitle, isoDay) {
+  await page.getByRole('button', { name: fieldTitle, exact: true }).click();
+  await page.locator('input[type="date"]').fill(isoDay);
+  await page.getByRole('button', { name: 'Conferma', exact: true }).click();
+}
