@@ -60,7 +60,11 @@ export function html(value: string, status = 200): Answer {
 export function writeAnswer(res: ServerResponse, answer: Answer): void {
   if (res.writableEnded || res.destroyed) return;
   const status = answer.status ?? 200;
-  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...answer.headers };
+  const headers: Record<string, string> = {
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...answer.headers,
+  };
   let body: string | undefined;
   if (answer.json !== undefined) {
     headers['Content-Type'] = 'application/json; charset=utf-8';

@@ -90,7 +90,11 @@ function isFileAnswer(answer: FileAnswer | Answer): answer is FileAnswer {
 }
 
 function writeFile(res: ServerResponse, answer: FileAnswer): void {
-  res.writeHead(answer.status, { ...answer.headers, 'Content-Length': String(answer.body.length) });
+  res.writeHead(answer.status, {
+    'X-Content-Type-Options': 'nosniff',
+    ...answer.headers,
+    'Content-Length': String(answer.body.length),
+  });
   res.end(answer.body);
 }
 

@@ -26,19 +26,47 @@ const TYPES: Record<string, string> = {
 
 export type FileAnswer = { status: number; headers: Record<string, string>; body: Buffer };
 
+/**
+ * The policy of the app's page: scripts (the bundle and the launch properties script) and
+ * connections from this origin only, no inline script; styles inline as react-native-web
+ * writes them; pictures also as data: and blob: addresses, documents (the PDFs it opens) as
+ * blob:; frames of this origin only (the web-view stand-in), and nobody may frame the app.
+ */
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "connect-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "frame-src 'self'",
+  "object-src 'self' blob:",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const APP_PAGE_HEADERS = {
+  'Content-Security-Policy': APP_PAGE_POLICY,
+  'X-Content-Type-Options': 'nosniff',
+};
+
 /** The app's page, for "/" and for the payment return link. */
 export function appPage(distDir: string): FileAnswer | Answer {
   const index = path.join(distDir, 'index.html');
   if (!existsSync(index)) {
-    return html(
-      '<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,"><title>Velantio</title>' +
-        '<p>The web app is not built yet: run <code>npx vite build</code> (or <code>npm start</code>).</p>',
-      503,
-    );
+    return {
+      ...html(
+        '<!doctype html><meta charset="utf-8"><link rel="icon" href="data:,"><title>Velantio</title>' +
+          '<p>The web app is not built yet: run <code>npx vite build</code> (or <code>npm start</code>).</p>',
+        503,
+      ),
+      headers: APP_PAGE_HEADERS,
+    };
   }
   return {
     status: 200,
-    headers: { 'Content-Type': TYPES['.html'] as string, 'Cache-Control': 'no-cache' },
+    headers: { 'Content-Type': TYPES['.html'] as string, 'Cache-Control': 'no-cache', ...APP_PAGE_HEADERS },
     body: readFileSync(index),
   };
 }
