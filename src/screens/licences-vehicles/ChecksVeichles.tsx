@@ -43,6 +43,8 @@ interface Form {
 }
 
 const local = StyleSheet.create({
+  // The drawing keeps its proportions within its column.
+  image: { width: '100%', height: 90, resizeMode: 'contain' },
   header: { paddingTop: 10, paddingBottom: 10 },
   picture: { flex: 4, alignItems: 'flex-end' },
   line: { paddingTop: 2 },
@@ -125,7 +127,7 @@ export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
             </Text>
           </View>
           <View style={local.picture}>
-            <Image source={Images.verifiche_veicolo} />
+            <Image source={Images.verifiche_veicolo} style={local.image} />
           </View>
         </View>
         <View style={style.secondRow}>

@@ -50,6 +50,8 @@ export function searchOptions(personType: number): SelectOption[] {
 }
 
 const local = StyleSheet.create({
+  // The drawing keeps its proportions within its column.
+  image: { width: '100%', height: 90, resizeMode: 'contain' },
   header: { paddingTop: 15, paddingBottom: 10 },
   picture: { flex: 3, alignItems: 'flex-end' },
   section: { flex: 1, marginLeft: 4, marginRight: 4 },
@@ -123,7 +125,7 @@ export function ChecksVisuraScreen(props: ChecksVisuraProps) {
             </Text>
           </View>
           <View style={local.picture}>
-            <Image source={Images.verifica_impresa} />
+            <Image source={Images.verifica_impresa} style={local.image} />
           </View>
         </View>
         <View style={style.secondRow}>
