@@ -1,13 +1,10 @@
 // The payment screens: payments home, new payment, practice search, options, cart, payer, requests.
 // Loaded as a chunk of its own once the first screen is drawn (see the screen index).
-import type { ScreenComponent } from '@/core/navigation/types';
-import { placeholderScreen } from '@/screens/placeholders/PlaceholderScreen';
-
 export { PaymentsHome } from './PaymentsHome';
 export { NewPayment } from './NewPayment';
 export { SearchRate } from './SearchRate';
 export { PaymentPreferences } from './PaymentPreferences';
-export const Carrello: ScreenComponent = placeholderScreen('Carrello');
+export { Carrello } from './Carrello';
 export { SoggettoAnagrafico } from './SoggettoAnagrafico';
 export { PaymentsList } from './PaymentsList';
 export { PaymentDetail } from './PaymentDetail';
