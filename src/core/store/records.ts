@@ -2,7 +2,6 @@
 // are stored as the services send them: each type names the members the app reads and
 // keeps the others open.
 import type { ReactNode } from 'react';
-import type { ModalDescriptor } from '@/services/actions';
 
 /** A record of a service answer, handed on as it came. */
 export type WireRecord = Record<string, unknown>;
@@ -69,6 +68,27 @@ export interface VehicleCheckResult {
   infoNeoPatentato?: unknown;
   vehicleInfo?: { tipoVeicolo?: string; targaVeicolo?: string };
   infoExtramassa?: unknown;
+}
+
+/** What `showModal` and `showBlueModal` take; every field is optional. */
+export interface ModalDescriptor {
+  title?: string;
+  image?: ReactNode;
+  description?: ReactNode;
+  button?: ReactNode;
+  /** Called when the user closes the modal from the card itself, before the card hides it. */
+  onHide?: () => void;
+}
+
+/** What `showModalAlert` takes. */
+export interface ModalAlertDescriptor {
+  content?: ReactNode;
+  onHide?: () => void;
+}
+
+export interface ModalErrorDescriptor {
+  errorMessage?: unknown;
+  errorCode?: unknown;
 }
 
 /** The one global modal record: a card's descriptor or the alert's content, with its flag. */

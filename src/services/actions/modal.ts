@@ -1,5 +1,5 @@
 // The three global modals drawn by the app frame.
-import type { ReactNode } from 'react';
+import type { ModalAlertDescriptor, ModalDescriptor, ModalErrorDescriptor } from '@/core/store/records';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { API_ERROR } from './api';
 import {
@@ -12,26 +12,7 @@ import {
 } from '@/core/store/actionTypes/modal';
 export * from '@/core/store/actionTypes/modal';
 
-/** What `showModal` and `showBlueModal` take; every field is optional. */
-export interface ModalDescriptor {
-  title?: string;
-  image?: ReactNode;
-  description?: ReactNode;
-  button?: ReactNode;
-  /** Called when the user closes the modal from the card itself, before the card hides it. */
-  onHide?: () => void;
-}
-
-/** What `showModalAlert` takes. */
-export interface ModalAlertDescriptor {
-  content?: ReactNode;
-  onHide?: () => void;
-}
-
-export interface ModalErrorDescriptor {
-  errorMessage?: unknown;
-  errorCode?: unknown;
-}
+export type { ModalAlertDescriptor, ModalDescriptor, ModalErrorDescriptor } from '@/core/store/records';
 
 function dispatchOne(type: string, payload?: unknown): Thunk<void> {
   return (dispatch: Dispatch) => {

@@ -1,4 +1,6 @@
-// The handler table of the main middleware: one entry per action type with a side effect.
+// The handler table of the main middleware: one entry per action type with a side effect. The
+// handler groups send requests, so they live above the request layer, in src/handlers (one
+// file per domain); this table, like the route table, only names them.
 import { REHYDRATE } from 'redux-persist';
 import {
   ADD_USER_LICENCE,
@@ -50,15 +52,21 @@ import {
   loginSuccess,
   refreshUser,
   registrationSuccess,
-} from './account';
-import { badgeDetail, badgeDetailNavigate, badgeSearch, plateResult, uniqueCodeInvalidated } from './cude';
+} from '@/handlers/account';
+import {
+  badgeDetail,
+  badgeDetailNavigate,
+  badgeSearch,
+  plateResult,
+  uniqueCodeInvalidated,
+} from '@/handlers/cude';
 import {
   getNotificationDetail,
   getNotifications,
   logoutCleanToken,
   logoutFromFcm,
   registerToFcm,
-} from './notifications';
+} from '@/handlers/notifications';
 import {
   cancellationConfirmed,
   lowerLoading,
@@ -67,9 +75,9 @@ import {
   requestList,
   submissionConfirmed,
   submitPaymentRequest,
-} from './payments';
-import { downloadPdf, printAnswer } from './prints';
-import { rehydrate } from './startup';
+} from '@/handlers/payments';
+import { downloadPdf, printAnswer } from '@/handlers/prints';
+import { rehydrate } from '@/handlers/startup';
 
 export const handlers: HandlerTable = {
   [REHYDRATE]: rehydrate,

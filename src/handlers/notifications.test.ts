@@ -15,7 +15,7 @@ import {
   registerToFCM,
   softLogout,
 } from '@/services/actions';
-import { USER, byPath, launch, settle, signedIn, wire, type Answering } from './testing';
+import { USER, byPath, launch, settle, signedIn, wire, type Answering } from '@/core/store/handlers/testing';
 
 const PUSH_TOKEN = 'push-device-1';
 const userHeaders = {

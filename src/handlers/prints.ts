@@ -3,8 +3,8 @@ import { platformName } from '@/platform/device';
 import { getFiles } from '@/platform/files';
 import { API_ERROR, DOWNLOADING_PDF_ERROR, DOWNLOADING_PDF_SUCCESS } from '@/core/store/actionTypes';
 import { downloadPdfFromFilePath } from '@/services/actions';
-import type { Handler } from '../mainMiddleware';
-import { detach, fieldsOf, isRecord, passesKoRule } from './shared';
+import type { Handler } from '@/core/store/mainMiddleware';
+import { detach, fieldsOf, isRecord, passesKoRule } from '@/core/store/handlers/shared';
 
 /** The name given when the back end's name leaves nothing usable. */
 export const FALLBACK_FILE_NAME = 'documento.pdf';

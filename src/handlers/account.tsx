@@ -34,9 +34,9 @@ import {
   showModal,
   storeUserData,
 } from '@/services/actions';
-import type { Handler, HandlerStore } from '../mainMiddleware';
-import { messageWithClose, pictureBlock, textWithButton } from './modals';
-import { detach, fieldsOf, hasText, isRecord, type Fields } from './shared';
+import type { Handler, HandlerStore } from '@/core/store/mainMiddleware';
+import { messageWithClose, pictureBlock, textWithButton } from '@/core/store/handlers/modals';
+import { detach, fieldsOf, hasText, isRecord, type Fields } from '@/core/store/handlers/shared';
 
 /** The body of every user-details request built here. */
 function userDetailsBody(idUtente: unknown) {

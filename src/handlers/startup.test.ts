@@ -4,10 +4,10 @@ import { getConfig, setConfig } from '@/core/util/settings';
 import { MemorySecureStore } from '@/platform/secureStore';
 import { SplashScreen } from '@/platform/splashScreen';
 import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE } from '@/core/store/actionTypes';
-import { createAppStore } from '../configureStore';
-import type { RootState } from '../initialState';
-import type { Action } from '../types';
-import { launch, memoryStorage, SECRET, wire } from './testing';
+import { createAppStore } from '@/core/store/configureStore';
+import type { RootState } from '@/core/store/initialState';
+import type { Action } from '@/core/store/types';
+import { launch, memoryStorage, SECRET, wire } from '@/core/store/handlers/testing';
 
 /** What an earlier launch left in the storage, written by the real persistence layer. */
 async function storedSnapshot(kept: Partial<Pick<RootState, 'utenteMotriva' | 'firstUse'>>) {

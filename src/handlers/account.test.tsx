@@ -38,7 +38,7 @@ import {
   wire,
   type Answering,
   type App,
-} from './testing';
+} from '@/core/store/handlers/testing';
 
 const details = {
   utenteMotriva: { campiCertificati: { mail: 'nuova@posta.it' }, generalita: USER.generalita },

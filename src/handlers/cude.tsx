@@ -8,9 +8,9 @@ import {
   showModalAlert,
   storeDettaglioCUDE,
 } from '@/services/actions';
-import type { Handler } from '../mainMiddleware';
-import { alertContent } from './modals';
-import { detach, fieldsOf, hasText, isRecord, passesKoRule } from './shared';
+import type { Handler } from '@/core/store/mainMiddleware';
+import { alertContent } from '@/core/store/handlers/modals';
+import { detach, fieldsOf, hasText, isRecord, passesKoRule } from '@/core/store/handlers/shared';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

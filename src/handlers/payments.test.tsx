@@ -35,9 +35,9 @@ import {
   stampaAvvisoPagamento,
   stampaRicevutaPagamento,
 } from '@/services/actions';
-import type { Thunk } from '../types';
-import type { CartItem, PaymentsState } from '../records';
-import { initialNewPayment } from '../initialState';
+import type { Thunk } from '@/core/store/types';
+import type { CartItem, PaymentsState } from '@/core/store/records';
+import { initialNewPayment } from '@/core/store/initialState';
 import {
   USER,
   byPath,
@@ -50,7 +50,7 @@ import {
   signedIn,
   wire,
   type Answering,
-} from './testing';
+} from '@/core/store/handlers/testing';
 
 const CASSETTO = 'pagopa/pagamenti/internal/v1/cassetto/';
 const ok = (risultato?: unknown) => ({ json: { esito: { codice: 'OK', descrizione: '' }, risultato } });

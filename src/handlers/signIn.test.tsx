@@ -29,7 +29,7 @@ import {
   wire,
   type App,
   type Answering,
-} from './testing';
+} from '@/core/store/handlers/testing';
 
 const PUSH_TOKEN = 'push-device-1';
 

@@ -16,7 +16,7 @@ import {
   postSostituisciTarga,
   ricercaCUDE,
 } from '@/services/actions';
-import type { Thunk } from '../types';
+import type { Thunk } from '@/core/store/types';
 import {
   USER,
   byPath,
@@ -27,7 +27,7 @@ import {
   showModalRecord,
   signedIn,
   type Answering,
-} from './testing';
+} from '@/core/store/handlers/testing';
 
 const CUDE = 'cude/kuvo/api/cude/';
 const badge = { cudeId: 77, stato: 'A', targaPrincipale: 'AB123CD', targaAlternativa: 'EF456GH' };

@@ -16,9 +16,9 @@ import {
 import { Linking } from 'react-native';
 import { isStatoDaPagare, isStatoPagata } from '@/core/util/paymentRules';
 import { boldText } from '@/theme';
-import type { Handler } from '../mainMiddleware';
-import { pictureBlock, textWithButton } from './modals';
-import { detach, fieldsOf, hasText, isRecord, passesKoRule, type Fields } from './shared';
+import type { Handler } from '@/core/store/mainMiddleware';
+import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
+import { detach, fieldsOf, hasText, isRecord, passesKoRule, type Fields } from '@/core/store/handlers/shared';
 
 dayjs.extend(utc);
 

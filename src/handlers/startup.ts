@@ -4,9 +4,9 @@ import { openSignedInSession } from '@/core/session';
 import { setConfig } from '@/core/util/settings';
 import { SplashScreen } from '@/platform/splashScreen';
 import { getKeychainAccounts, getUnreadNotifications, navigateTo } from '@/services/actions';
-import { KEPT_KEYS } from '../initialState';
-import type { Handler } from '../mainMiddleware';
-import { detach, fieldsOf, hasText, isRecord } from './shared';
+import { KEPT_KEYS } from '@/core/store/initialState';
+import type { Handler } from '@/core/store/mainMiddleware';
+import { detach, fieldsOf, hasText, isRecord } from '@/core/store/handlers/shared';
 
 export const rehydrate: Handler = async ({ dispatch, getState }, action) => {
   try {

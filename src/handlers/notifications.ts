@@ -11,8 +11,8 @@ import {
 } from '@/core/store/actionTypes';
 import { createApiAction } from '@/services/createApiAction';
 import { pathSegment } from '@/services/pathSegment';
-import type { Handler } from '../mainMiddleware';
-import { detach, fieldsOf, hasText } from './shared';
+import type { Handler } from '@/core/store/mainMiddleware';
+import { detach, fieldsOf, hasText } from '@/core/store/handlers/shared';
 
 const allNotifications = createApiAction({
   method: 'GET',

@@ -4,9 +4,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { fetchHttpClient, setHttpClient } from '@/platform/http';
 import { NAVIGATE } from '@/core/store/actionTypes';
 import { login, saveEncryptedPassword } from '@/services/actions';
-import { encryptText } from '../../../../sandbox/cipher';
-import { PASSWORDS, startClient, type Client } from '../../../../sandbox/testSupport';
-import { launch, modalOf, settle, showModalRecord } from './testing';
+import { encryptText } from '../../sandbox/cipher';
+import { PASSWORDS, startClient, type Client } from '../../sandbox/testSupport';
+import { launch, modalOf, settle, showModalRecord } from '@/core/store/handlers/testing';
 
 let client: Client;
 
