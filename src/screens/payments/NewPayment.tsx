@@ -13,6 +13,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
+import { keepFocus } from '@/components/keepFocus';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type {
@@ -321,8 +322,6 @@ export function NewPaymentScreen(props: NewPaymentProps) {
       marks.mounted = false;
     };
   }, []);
-  // A press that started on a suggestion keeps the list open while the field loses the focus.
-  const pressingSuggestion = useRef(false);
 
   const books = listOf(tariffari);
   const practices = listOf(pratiche);
@@ -409,7 +408,6 @@ export function NewPaymentScreen(props: NewPaymentProps) {
   };
 
   const onSuggestion = (practice: PracticeTypeRecord) => {
-    pressingSuggestion.current = false;
     const code = tariffCodeOf(practice);
     change((held) => ({
       ...held,
@@ -487,12 +485,10 @@ export function NewPaymentScreen(props: NewPaymentProps) {
               validation={fieldErrors.tipoPratica}
               onChangeText={onPracticeText}
               onFocus={() => setSuggestionsOpen(true)}
-              onBlur={() => {
-                if (!pressingSuggestion.current) setSuggestionsOpen(false);
-              }}
+              onBlur={() => setSuggestionsOpen(false)}
             />
             {suggestions.length > 0 ? (
-              <View style={local.suggestions} testID="suggestions">
+              <View style={local.suggestions} testID="suggestions" {...keepFocus}>
                 <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
                   {suggestions.map((practice, index) => {
                     const text = concatDescTipoPraticaPagamento(
@@ -505,18 +501,6 @@ export function NewPaymentScreen(props: NewPaymentProps) {
                         accessibilityRole="button"
                         accessibilityLabel={text}
                         style={local.suggestion}
-                        onPressIn={() => {
-                          pressingSuggestion.current = true;
-                        }}
-                        onPressOut={() => {
-                          // A press that ends off the row closes the list as the lost focus would have.
-                          setTimeout(() => {
-                            if (pressingSuggestion.current) {
-                              pressingSuggestion.current = false;
-                              setSuggestionsOpen(false);
-                            }
-                          }, 0);
-                        }}
                         onPress={() => onSuggestion(practice)}
                       >
                         <Text style={local.suggestionText}>{text}</Text>
