@@ -1,16 +1,17 @@
-// A citizen signed in with certified identity opens the badge service from the drawer,
+// A citizen signed in with SPID opens the badge service from the services menu,
 // accepts the privacy notice, finds AB-12 in Roma, adds a principal and a secondary plate,
 // makes the secondary one the plate in circulation and invalidates the unique code.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
-import { openBadgeFromDrawer, openWithCertifiedIdentity } from './cude-support.mjs';
+import { openBadgeFromServices, signInWithSpid } from './cude-support.mjs';
 
 const app = useApp();
 
 test('the badge from the notice to the invalidated code', async (t) => {
-  const page = await openWithCertifiedIdentity(app, t);
-  await openBadgeFromDrawer(page);
+  const page = await app.open(t);
+  await signInWithSpid(page);
+  await openBadgeFromServices(page);
 
   const notice = page.getByRole('heading', { name: 'Informativa trattamento Dati personali' });
   await notice.waitFor();
