@@ -171,8 +171,8 @@ describe('printing', () => {
       wrap: (request, back) =>
         pathOf(request).startsWith(`${CASSETTO}stampa`)
           ? back.answer(request).then((answer) => {
-              const json = answer.json as { risultato: Record<string, unknown> };
-              return { ...answer, json: { ...json, risultato: { ...json.risultato, fileName: '../x' } } };
+              const json = ('json' in answer ? answer.json : {}) as { risultato: Record<string, unknown> };
+              return { json: { ...json, risultato: { ...json.risultato, fileName: '../x' } } };
             })
           : undefined,
     });
