@@ -76,7 +76,7 @@ describe('Profile', () => {
 
 describe('AccessData', () => {
   it('shows the user name and mail read-only; both links show the closed-registration notice', () => {
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const store = storeWith({}, 'AccessData');
     renderRouted(AccessData, store, 'AccessData');
     const username = screen.getByLabelText<HTMLInputElement>('Username');

@@ -196,7 +196,7 @@ describe('Registration, personal data', () => {
   });
 
   it('opens the registration page from the privacy line', async () => {
-    const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await open('Registration');
     press(screen.getByRole('link', { name: 'Trattamento dei dati personali' }));
     expect(openURL).toHaveBeenCalledWith(REGISTRATION_PAGE);
