@@ -15,7 +15,7 @@ test('the support number dials its digits', async (t) => {
     if (request.url().startsWith('tel:')) dialled.push(request.url());
   });
   await signIn(page, MARCO);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: 'Contatti e informazioni', exact: true }).click();
   await page.getByRole('heading', { name: 'Contatti e informazioni', exact: true }).waitFor();
   const number = await page.evaluate(() => globalThis.LAUNCH_PROPERTIES.support_phone_number);

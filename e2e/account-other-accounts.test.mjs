@@ -11,7 +11,7 @@ const app = useApp();
 /** The drawer's band names the signed-in user; the drawer closes again. */
 async function signedInAs(page, name) {
   await homeTitle(page).waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: `Profilo, ${name}` }).waitFor();
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: `Profilo, ${name}` }).waitFor({ state: 'hidden' });

@@ -26,7 +26,7 @@ export const MARCO = { id: 'marco.lunardi', password: 'Marco#2024' };
 
 /** Opens the drawer and its profile band: the profile screen. */
 export async function openProfileFromDrawer(page, name) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: `Profilo, ${name}` }).click();
   await page.getByRole('button', { name: 'Dati di accesso' }).waitFor();
 }

@@ -34,7 +34,7 @@ async function settled(locator) {
 test('the drawer opens from the right below the header, WIDTH - 25 wide, and the back key closes it', async (t) => {
   const page = await app.open(t);
   await signIn(page);
-  const menu = page.getByRole('button', { name: 'Menu', exact: true });
+  const menu = page.getByRole('button', { name: /^Menu(,|$)/ });
   await menu.click();
 
   const logout = page.getByRole('button', { name: 'Esci' });
@@ -61,7 +61,7 @@ test('the drawer opens from the right below the header, WIDTH - 25 wide, and the
   await logout.waitFor({ state: 'hidden' });
   // The button turns back once the drawer reports itself settled, a moment after it hides.
   await page.waitForFunction(
-    () => document.querySelector('[aria-label="Menu"]')?.getAttribute('aria-expanded') === 'false',
+    () => document.querySelector('[aria-label^="Menu"]')?.getAttribute('aria-expanded') === 'false',
   );
   assert.ok(await page.getByRole('heading', { name: 'Velantio' }).isVisible(), 'still on Home');
 });
@@ -69,7 +69,7 @@ test('the drawer opens from the right below the header, WIDTH - 25 wide, and the
 test('a global modal rises from the bottom over a dimmed backdrop, and the back key closes it first', async (t) => {
   const page = await app.open(t);
   await signIn(page);
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: 'Servizi', exact: true }).click();
   await page.getByRole('button', { name: 'Piattaforma CUDE' }).click();
 
@@ -96,7 +96,7 @@ test('a global modal rises from the bottom over a dimmed backdrop, and the back 
   assert.ok(await page.getByRole('heading', { name: 'Velantio' }).isVisible(), 'still on Home');
 
   // The "Chiudi" link closes it too.
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: 'Servizi', exact: true }).click();
   await page.getByRole('button', { name: 'Piattaforma CUDE' }).click();
   await title.waitFor();

@@ -25,7 +25,7 @@ test('"Esci" revokes the token, unregisters the push token and returns to the si
   assert.deepEqual(JSON.parse(unregister.body), { firebaseToken: pushToken, userid: GIULIA.id });
   assert.equal(app.sandbox.state.sessions.has(token), false, 'the token is revoked');
   assert.equal(app.sandbox.state.pushTokens.has(pushToken), false, 'the device is unregistered');
-  assert.equal(await page.getByRole('button', { name: 'Menu', exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: /^Menu(,|$)/ }).count(), 0);
 
   await page.reload();
   await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 20000 });

@@ -88,7 +88,7 @@ export async function signIn(page, citizen) {
 
 /** The drawer's "Esci". */
 export async function signOut(page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: 'Esci', exact: true }).click();
   await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
 }

@@ -16,6 +16,7 @@ import { colors, display, shadows } from '@/theme';
 import { DrawerHost, type DrawerState } from '../DrawerHost';
 import { KeyboardSpacer } from '../KeyboardSpacer';
 import { ModalAlert } from '../ModalAlert';
+import { enlargedTouchArea } from '../touchArea';
 import { DrawerMenu } from './DrawerMenu';
 import type { DrawerHandle } from './Hamburger';
 import {
@@ -45,7 +46,7 @@ export const defaultHeaderStyle: Readonly<ViewStyle> = Object.freeze({
   zIndex: 1000,
 });
 
-const backSlop = { top: 15, bottom: 15, left: 30, right: 30 };
+const backArea = enlargedTouchArea({ top: 15, bottom: 15, left: 30, right: 30 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -176,7 +177,7 @@ export function createAppFrame(
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Indietro"
-            hitSlop={backSlop}
+            style={backArea}
             onPress={onPressLeftButton}
           >
             {renderLeftImage()}

@@ -8,6 +8,7 @@ import type { Dispatch, RootState } from '@/core/store/types';
 import { hideModal } from '@/services/actions';
 import { blueModalCardStyle, modalCardStyle } from '@/theme';
 import { ModalPresenter } from '../ModalPresenter';
+import { enlargedTouchArea } from '../touchArea';
 
 export interface ModalCardProps {
   show: boolean;
@@ -20,7 +21,7 @@ export interface ModalCardProps {
 
 type CardSheet = typeof modalCardStyle | typeof blueModalCardStyle;
 
-const closeSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+const closeArea = enlargedTouchArea({ top: 10, bottom: 10, left: 10, right: 10 });
 
 /**
  * Closing from the card itself: `onHide` first, then the hide action. A modal that `onHide`
@@ -63,7 +64,7 @@ function ModalCardBase({ show, image, title, description, button, onHide }: Moda
     <ModalPresenter visible={show} onBackdropPress={closePress}>
       <View pointerEvents="box-none" style={modalCardStyle.mainContainer}>
         <View style={modalCardStyle.smallContainer}>
-          <TouchableOpacity accessibilityRole="button" hitSlop={closeSlop} onPress={closePress}>
+          <TouchableOpacity accessibilityRole="button" style={closeArea} onPress={closePress}>
             <Text style={modalCardStyle.closeTxt}>Chiudi</Text>
           </TouchableOpacity>
           <CardBody
