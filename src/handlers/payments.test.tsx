@@ -257,7 +257,7 @@ describe('cancellation', () => {
 
 describe('request list and the paid check', () => {
   const request = (
-    idRichiesta: unknown,
+    idRichiesta: number | string,
     statoRichiesta: string,
     dataInserimentoRichiesta = '2025-01-01T10:00:00',
   ) => ({

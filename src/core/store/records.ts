@@ -38,17 +38,106 @@ export interface SavedAccount {
   position?: number;
 }
 
-export type LicenseBalance = WireRecord;
-export type OwnedVehicle = WireRecord;
-export type OwnedBoat = WireRecord;
-export type Practice = WireRecord;
-export type PointsMovement = WireRecord;
-export type TransportCompany = WireRecord;
-export type UserNotification = WireRecord & {
+// The user's lists, as the services send them. Dates are "YYYY-MM-DD" texts. A member may still
+// come in another type or not at all: the readers of the screens check what they draw.
+
+/** A licence and its points balance (an element of `listSaldi.saldo`). */
+export interface LicenseBalance {
+  descrizioneDocumento?: string;
+  documento?: { tipoDocumento?: string; numeroDocumento?: string; [member: string]: unknown };
+  /** Out of 30. */
+  saldoPunti?: number;
+  dataScadenza?: string;
+  [member: string]: unknown;
+}
+
+/** The insurance cover of a vehicle (`outputCoperturaRCNew`). */
+export interface InsuranceCover {
+  targaVeicolo?: string;
+  tipoVeicolo?: string;
+  compagniaAssicurativa?: string;
+  /** The end of the insurance, grace period included. */
+  dataScadenzaCompartoPolizza?: string;
+  [member: string]: unknown;
+}
+
+/** A vehicle of the user (an element of `ListVeicoliProprietario.VeicoloProprietario`), with its cover merged in once known. */
+export interface OwnedVehicle extends InsuranceCover {
+  targa?: string;
+  /** A vehicle kind code: "A", "M", "C", "R"... */
+  tipoVeicolo?: string;
+  /** Inspection expiry. */
+  dataScadenzaRevisione?: string;
+  dataPrimaImmatricolazione?: string;
+}
+
+/** A boat of the user (an element of `listUnitaDiportoProprietario.unitaDiportoProprietario`). */
+export interface OwnedBoat {
+  /** "IMBARCAZIONE" or "NAVE". */
+  tipo?: string;
+  targa?: string;
+  nomeUnita?: string;
+  /** Safety-certificate expiry. */
+  scadenzaCertSicurezza?: string;
+  dataPrimaImmatricolazione?: string;
+  [member: string]: unknown;
+}
+
+/** A practice of the user (an element of `listaDatiConsultazioneStatoPratica.movimento`). */
+export interface Practice {
+  tipoPratica?: string;
+  numeroDocumento?: string;
+  /** The protocol date. */
+  dataEvento?: string;
+  /** The closing date; absent (or empty) while the practice is open. */
+  dataEvasione?: string | null;
+  descrizioneStatoPratica?: string;
+  [member: string]: unknown;
+}
+
+/** A change of a licence's points (an element of `listMovimenti.movimento`). */
+export interface PointsMovement {
+  descrizioneEvento?: string;
+  /** The day the change was entered. */
+  dataVariazionePunteggio?: string;
+  puntiEffettiviCredito?: number;
+  puntiEffettiviDebito?: number;
+  /** The body that recorded the infringement. */
+  enteAccertatore?: string;
+  /** The day of the infringement. */
+  dataEvento?: string;
+  [member: string]: unknown;
+}
+
+/** The road-transport company found by the company check; every member a text. */
+export interface TransportCompany {
+  denominazioneImpresa?: string;
+  nome?: string;
+  cognome?: string;
+  descrizionePartitaIva?: string;
+  codiceFiscale?: string;
+  sedeLegale?: string;
+  datiResidenza?: string;
+  dataEnumeroAutorizzazioneRen?: string;
+  statoAutorizzazione?: string;
+  tipoAutorizzazione?: string;
+  statoIscrizioneAlbo?: string;
+  settoreAttivita?: string;
+  [member: string]: unknown;
+}
+
+/** A notification of the user. */
+export interface UserNotification {
+  /** A number or a text, as the service gives it. */
   idNotifica?: unknown;
+  /** The kind, which gives the title. */
+  tipoNotifica?: string;
   dataInvioNotifica?: string;
+  titoloNotifica?: string;
+  /** "true" once read, "false" while unread. */
   notificaLetta?: string;
-};
+  [member: string]: unknown;
+}
 
 export interface DetailRow {
   description: string;
@@ -202,7 +291,41 @@ export interface TariffaAvanzata {
   idPratica?: string;
 }
 
-export type PaymentRequest = WireRecord;
+/** A payment notice of a request. */
+export interface IuvEntry {
+  codiceIUV?: string;
+  contoCorrente?: string;
+  importo?: number;
+  dataScadenza?: string;
+  statoIuv?: string;
+  [member: string]: unknown;
+}
+
+/** One of the user's payment requests, as the payments back end answers it. */
+export interface PaymentRequest {
+  idRichiesta?: number | string;
+  idCarrello?: number | string;
+  statoRichiesta?: string;
+  dataInserimentoRichiesta?: string;
+  descrizioneTipoPratica?: string;
+  /** The tariff code. */
+  codiceTipoPratica?: string;
+  codiceTipoPraticaTarv?: string;
+  /** The tariff book; it may come as a number. */
+  codiceTipoTariffario?: string | number;
+  causale?: string;
+  pagatore?: { nome?: string; cognome?: string; [member: string]: unknown };
+  numeroPratiche?: string | number;
+  /** "S" or "N", like the other flags. */
+  flagCumulativo?: string;
+  flagUrgenza?: string;
+  flagEsenzione?: string;
+  flagAbbinamento?: string;
+  /** "S": payable online from the app. */
+  flagPagamentoBulk?: string;
+  listaIuv?: IuvEntry[];
+  [member: string]: unknown;
+}
 
 export interface PaymentsState {
   carrello: CartItem[];
@@ -217,7 +340,27 @@ export interface AnagraficaState {
   elencoComuni: WireRecord[];
 }
 
-export type CudeRecord = WireRecord;
+/** The badge on screen (the `risultato` of the badge detail). */
+export interface CudeRecord {
+  cudeId?: number | string;
+  /** The registry number. */
+  progressivoCude?: string;
+  /** Start of validity. */
+  dataRilascio?: string;
+  /** End of validity. */
+  dataFineValidita?: string;
+  /** "A" active, "S" suspended, "R" revoked, "X" expired. */
+  stato?: string;
+  /** Truthy when the unique code is invalidated. */
+  codiceUnivocoInvFlg?: unknown;
+  /** The plate in circulation. */
+  targaPrincipale?: string;
+  /** Its activation date-time. */
+  dataAttTargaPrinc?: string;
+  /** The secondary plate. */
+  targaAlternativa?: string;
+  [member: string]: unknown;
+}
 
 export interface SavedCudeSearch {
   codiceUnivoco: string;

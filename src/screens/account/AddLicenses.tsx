@@ -28,10 +28,7 @@ function isoFromDisplay(display: string): string {
 
 function documentNumber(licence: LicenseBalance): string {
   const documento = licence.documento;
-  const number =
-    documento !== null && typeof documento === 'object'
-      ? text((documento as Record<string, unknown>).numeroDocumento)
-      : '';
+  const number = documento !== null && typeof documento === 'object' ? text(documento.numeroDocumento) : '';
   return number === '' ? 'N/A' : number;
 }
 

@@ -2,19 +2,12 @@
 // "YYYY-MM-DD"; a record without a readable date goes after every dated one. Sorting keeps
 // the received order among equal dates (and among undated records) and never touches the
 // store's lists.
-import type {
-  DetailRow,
-  LicenseBalance,
-  OwnedBoat,
-  OwnedVehicle,
-  Practice,
-  WireRecord,
-} from '@/core/store/records';
+import type { DetailRow, LicenseBalance, OwnedBoat, OwnedVehicle, Practice } from '@/core/store/records';
 import type { LicenseCardProps } from './LicenseCard';
 import { CLOSED, OPEN, type PracticeCardProps } from './PracticeCard';
 
 /** A vehicle or a boat of the user's lists. */
-export type ListEntry = WireRecord;
+export type ListEntry = OwnedVehicle | OwnedBoat;
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -69,8 +62,11 @@ export function received<T>(list: readonly T[] | null | undefined): readonly T[]
 }
 
 /** How many vehicles and boats the user has, counting a list not received as empty. */
-export function entryCount(vehicles: unknown, boats: unknown): number {
-  return (received(vehicles as ListEntry[]) ?? []).length + (received(boats as ListEntry[]) ?? []).length;
+export function entryCount(
+  vehicles: readonly OwnedVehicle[] | null | undefined,
+  boats: readonly OwnedBoat[] | null | undefined,
+): number {
+  return (received(vehicles) ?? []).length + (received(boats) ?? []).length;
 }
 
 /** The title of Home's vehicle section, with the count when not everything is shown. */
@@ -170,7 +166,7 @@ export function finiteOf(value: unknown): number | undefined {
 
 /** What a licence card shows of a balance. */
 export function licenseCardFields(item: LicenseBalance): Omit<LicenseCardProps, 'navigation' | 'inert'> {
-  const documento = isRecord(item.documento) ? (item.documento as Record<string, unknown>) : {};
+  const documento = isRecord(item.documento) ? item.documento : {};
   return {
     title: textOf(item.descrizioneDocumento) ?? '',
     number: textOf(documento.numeroDocumento) ?? '',
