@@ -11,7 +11,8 @@
 //
 // - `app.open(t, options)` opens a fresh browser context (390x844) on the app and returns the
 //   page. `options.webDevice` becomes `globalThis.WEB_DEVICE` before the app loads; `options.path`
-//   opens another address of the sandbox ("/" by default). When the test ends the context is
+//   opens another address of the sandbox ("/" by default); `options.expectedFailures` lists the
+//   paths ("/pagine/...") whose error statuses the test asks for, which then do not count. When the test ends the context is
 //   closed, and the test fails if the page threw or wrote a console error.
 // - `app.errors(page)` lists those errors so far; `app.url` is the sandbox's address;
 //   `app.sandbox.state` is its in-memory state (reset before every test).
@@ -80,7 +81,7 @@ export async function startHarness({ slowMs } = {}) {
     reset: () => sandbox.state.reset(),
     errors: (page) => [...(pageErrors.get(page) ?? [])],
 
-    async open(t, { webDevice, path: address = '/' } = {}) {
+    async open(t, { webDevice, path: address = '/', expectedFailures = [] } = {}) {
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
       if (webDevice !== undefined) {
         await context.addInitScript((settings) => {
@@ -96,6 +97,13 @@ export async function startHarness({ slowMs } = {}) {
         // Chromium reports every error status as a console error. A service's error status is
         // an answer the app handles (HTTP 500, the re-login 401); any other failed load counts.
         if (message.text().startsWith('Failed to load resource') && isServiceAddress(message.location().url))
+          return;
+        // Pages a test makes fail on purpose (the path of each, after the sandbox's address).
+        const failedAt = message.location().url ?? '';
+        if (
+          message.text().startsWith('Failed to load resource') &&
+          expectedFailures.some((prefix) => failedAt.startsWith(`${sandbox.url}${prefix}`))
+        )
           return;
         errors.push(`console error: ${message.text()}`);
       });

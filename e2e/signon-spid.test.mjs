@@ -36,3 +36,38 @@ test('a citizen signs in through a provider page and reaches Home', async (t) =>
   assert.match(ssoToken ?? '', /^[0-9a-f]{48}$/);
   seen.assertConsoleHolds([ssoToken, ...issued]);
 });
+
+test('the variants: one cookie sends nothing; a failing page is reloaded; an intent opens its fallback', async (t) => {
+  const page = await app.open(t, { expectedFailures: ['/pagine/spid/entra?'] });
+  const seen = record(page);
+  await skipIntro(page);
+  await page.getByRole('button', { name: 'Accedi con SPID' }).click();
+  await page.getByRole('button', { name: 'Accedi con aurora-id' }).click();
+  const provider = page.frameLocator('iframe[title="Pagina web"]');
+
+  // The intent link with a fallback opens it outside the app; the provider page stays.
+  const [outside] = await Promise.all([
+    page.context().waitForEvent('page'),
+    provider.getByRole('link', { name: "Apri l'app del gestore", exact: true }).click(),
+  ]);
+  assert.equal(outside.url(), `${app.url}/pagine/info-spid`);
+  await outside.close();
+  const shown = page.frames().find((frame) => frame !== page.mainFrame());
+  assert.equal(
+    shown?.url(),
+    `${app.url}/pagine/spid/accesso?idp=aurora-id`,
+    'the refused load stays refused',
+  );
+  await provider.getByRole('button', { name: 'Entra con un solo cookie' }).click();
+  await provider.getByText('Accesso in corso per GIULIA FERRARESI.').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(seen.to('/api/richiestaVerificaCookie').length, 0, 'one cookie: no sign-on');
+
+  // Back to the provider list, where the cookies are emptied again.
+  await page.getByRole('button', { name: 'Indietro' }).first().click();
+  await page.getByRole('button', { name: 'Accedi con aurora-id' }).click();
+  await provider.getByRole('button', { name: 'Portale non disponibile (2 volte)' }).click();
+  await homeTitle(page).waitFor({ timeout: 20000 });
+  const handOvers = seen.seen.requests.filter((request) => request.path === '/pagine/spid/entra');
+  assert.equal(handOvers.length, 1 + 3, 'the one-cookie hand-over, then two failed loads and the page');
+});

@@ -71,7 +71,7 @@ describe('SPID pages', () => {
     expect(JSON.stringify(again.body)).toContain('SSO01');
   });
 
-  it('offers the variants: one cookie only, and a portal page failing twice before it loads', async () => {
+  it('offers the variants: one cookie only, and a hand-over page failing twice before it loads', async () => {
     const one = await client.request(
       'GET',
       attribute(
@@ -86,15 +86,7 @@ describe('SPID pages', () => {
     );
     expect(cookiesOf(one.text).map((cookie) => cookie.split('=')[0])).toEqual(['iPlanetDirectoryPro']);
 
-    const failing = attribute(
-      (
-        await client.request(
-          'GET',
-          '/pagine/spid/entra?idp=aurora-id&utente=sara.benvenuti&variante=errore-2',
-        )
-      ).text,
-      'data-next',
-    )!;
+    const failing = '/pagine/spid/entra?idp=aurora-id&prova=k1&utente=sara.benvenuti&variante=errore-2';
     const statuses = [];
     for (let load = 0; load < 3; load += 1) statuses.push((await client.request('GET', failing)).status);
     expect(statuses).toEqual([500, 500, 200]);

@@ -14,7 +14,8 @@ export const PORTAL_PATH = '/pagine/motriva/';
 const failedLoads = new Map<string, number>();
 const MAX_KEYS = 200;
 
-function failsNow(query: URLSearchParams): boolean {
+/** Whether this load of a page that fails `errore` times for its `prova` key fails. */
+export function failsNow(query: URLSearchParams): boolean {
   const wanted = Number(query.get('errore') ?? '0');
   const key = query.get('prova') ?? '';
   if (!Number.isInteger(wanted) || wanted <= 0 || key === '') return false;

@@ -3,14 +3,15 @@
 // ENTITY is the raw rest of the address (it may hold "://?&"). The user picks a demo citizen
 // and signs in; the provider then hands over to the portal's sign-on page.
 //
-// Test variants, on the same page: sign in with one cookie only, a portal page that fails
-// twice before it loads, and an Android intent link with and without a fallback address.
+// Test variants, on the same page: sign in with one cookie only, a hand-over page that fails
+// twice (HTTP 500) before it loads, and an Android intent link with and without a fallback
+// address.
 import { randomBytes } from 'node:crypto';
 import { spidProvider, type SpidProvider } from '../data/spid';
 import { escapeHtml, type Answer } from '../http';
 import type { SandboxState } from '../state';
 import { page, paragraphs } from './layout';
-import { PORTAL_PATH } from './portal';
+import { failsNow, PORTAL_PATH } from './portal';
 
 export const SPID_SIGN_IN_PATH = '/pagine/spid/accesso?idp=';
 
@@ -46,6 +47,7 @@ function signInPage(state: SandboxState, provider: SpidProvider, origin: string)
 ${paragraphs(`Accedi con la tua identità digitale ${provider.name}.`, 'Pagina di prova: scegli un cittadino dimostrativo.')}
 <form method="get" action="/pagine/spid/entra">
 <input type="hidden" name="idp" value="${escapeHtml(provider.entityId)}">
+<input type="hidden" name="prova" value="${randomBytes(8).toString('hex')}">
 ${citizenChoices(state)}
 <p><button type="submit">Entra con ${escapeHtml(provider.name)}</button></p>
 <p><small>Varianti di prova:</small><br>
@@ -63,14 +65,14 @@ function handOver(state: SandboxState, query: URLSearchParams): Answer | undefin
   const provider = spidProvider(query.get('idp') ?? '');
   const citizen = state.citizen(query.get('utente') ?? '');
   if (provider === undefined || citizen === undefined) return undefined;
-  const next = new URLSearchParams({ utente: citizen.idUtente });
   const variant = query.get('variante') ?? '';
-  if (variant === 'un-cookie') next.set('variante', 'un-cookie');
   const failures = /^errore-(\d)$/.exec(variant);
   if (failures !== null) {
-    next.set('errore', failures[1] ?? '0');
-    next.set('prova', randomBytes(8).toString('hex'));
+    const attempt = new URLSearchParams({ errore: failures[1] ?? '0', prova: query.get('prova') ?? '' });
+    if (failsNow(attempt)) return page('Servizio non disponibile', paragraphs('Riprova tra poco.'), 500);
   }
+  const next = new URLSearchParams({ utente: citizen.idUtente });
+  if (variant === 'un-cookie') next.set('variante', 'un-cookie');
   const address = `${PORTAL_PATH}accesso?${next.toString()}`;
   return page(
     `${provider.name} - Accesso SPID`,

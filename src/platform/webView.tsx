@@ -204,29 +204,42 @@ function BrowserWebView(props: WebViewProps) {
     latest.current.onLoadEnd?.({ nativeEvent: { url, title: doc.title, loading: false } });
   };
 
-  // Links and GET forms of the page are loads of the web view, offered like any other.
+  // Links and GET forms of the page are loads of the web view, offered like any other. The
+  // page's nodes belong to the frame's own window: they are told apart by their tag names,
+  // not by this window's classes.
   const capture = (doc: Document) => {
     doc.addEventListener(
       'click',
       (event) => {
-        const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-        if (target === null || event.defaultPrevented) return;
+        const target = event.target as Partial<Element> | null;
+        const link = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
+        if (link === null || event.defaultPrevented) return;
         event.preventDefault();
-        load(target.getAttribute('href') ?? '', 'click');
+        load(link.getAttribute('href') ?? '', 'click');
       },
       true,
     );
     doc.addEventListener(
       'submit',
       (event) => {
-        const form = event.target;
-        if (!(form instanceof HTMLFormElement) || event.defaultPrevented) return;
+        const form = event.target as HTMLFormElement | null;
+        if (form?.tagName !== 'FORM' || event.defaultPrevented) return;
         event.preventDefault();
         if (form.method.toLowerCase() !== 'get') return;
         const submitter = (event).submitter;
-        const data = new FormData(form, submitter ?? undefined);
         const query = new URLSearchParams();
-        for (const [name, value] of data) if (typeof value === 'string') query.append(name, value);
+        for (const element of Array.from(form.elements) as HTMLInputElement[]) {
+          const name = element.name;
+          if (name === '' || element.disabled) continue;
+          const type = (element.type || '').toLowerCase();
+          if (type === 'submit' || type === 'button' || element.tagName === 'BUTTON') {
+            if (element === submitter) query.append(name, element.value);
+          } else if (type === 'radio' || type === 'checkbox') {
+            if (element.checked) query.append(name, element.value);
+          } else {
+            query.append(name, element.value);
+          }
+        }
         const action = resolve(form.getAttribute('action') ?? '', view.current.current) ?? '';
         load(`${action.split('?')[0] ?? ''}?${query.toString()}`, 'formsubmit');
       },
