@@ -39,6 +39,7 @@ export interface BrowserDateInputProps {
 export function BrowserDateInput({ value, onChange, label, style }: BrowserDateInputProps) {
   return unstable_createElement('input', {
     type: 'date',
+    lang: 'it-IT',
     value,
     'aria-label': label,
     style,

@@ -72,7 +72,8 @@ async function open(
   const app = await launch({
     answer,
     keychain,
-    preloadedState: { utenteMotriva: userRecordOf(citizen(signedInAs)) },
+    // The session before was a SPID one: a sign-in from a card is not.
+    preloadedState: { utenteMotriva: userRecordOf(citizen(signedInAs)), loginWithCertifiedIdentity: true },
   });
   signedIn({ token: `tok-${signedInAs}`, idUtente: signedInAs });
   app.store.dispatch(navigateTo('Home'));
