@@ -98,6 +98,27 @@ describe('DateField in the web shell', () => {
   });
 });
 
+describe('DateField in the web shell as an iPhone', () => {
+  afterEach(() => {
+    globalThis.WEB_DEVICE = undefined;
+  });
+
+  it('takes every change at once; "Conferma" only closes the picker', () => {
+    globalThis.WEB_DEVICE = { platform: 'ios' };
+    const changes: Date[] = [];
+    render(<Form id="i" title="Nascita" changes={changes} />);
+    press(screen.getByRole('button', { name: 'Nascita' }));
+    expect(screen.queryByRole('button', { name: 'Annulla' })).toBeNull();
+    const input = screen.getByLabelText('Nascita', { selector: 'input' });
+    fireEvent.change(input, { target: { value: '2001-09-30' } });
+    fireEvent.change(input, { target: { value: '2001-10-01' } });
+    expect(changes).toEqual([new Date(2001, 8, 30), new Date(2001, 9, 1)]);
+    press(screen.getByRole('button', { name: 'Conferma' }));
+    expect(changes).toHaveLength(2);
+    expect(fieldText('Nascita')).toBe('01/10/2001');
+  });
+});
+
 describe('day texts', () => {
   it.each([
     ['2024-02-29', new Date(2024, 1, 29)],

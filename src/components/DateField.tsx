@@ -7,17 +7,21 @@
 // on the same day as `unsetDay` (a form that starts on a default day and shows it empty).
 // The picker starts on the chosen day, else on `startDay`, else today.
 //
-// In the web shell the picker is an overlay around the browser's date input; a test installs
-// a driver through `setDatePickerDriver` (src/platform/datePicker) that picks or dismisses.
+// In the web shell the picker is an overlay around the browser's date input: as the Android
+// dialog, "Conferma" takes the day and "Annulla" (or a press beside it) changes nothing; as the
+// iOS picker modal, every change is taken at once and "Conferma" only closes it. A test
+// installs a driver through `setDatePickerDriver` (src/platform/datePicker) instead, which
+// picks or dismisses.
 import dayjs from 'dayjs';
 import { memo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { isIos } from '@/core/util/platform';
 import { BrowserDateInput, datePickerDriver } from '@/platform/datePicker';
 import { colors, fonts, textModal } from '@/theme';
 import { GenericButton } from './GenericButton';
 import { InputField, type InputFieldHandle } from './InputField';
 import { ModalPresenter } from './ModalPresenter';
-import { alertColours, outlinedColours } from './buttonColours';
+import { alertColours, outlinedColours, solidColours } from './buttonColours';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 const ISO_DAY = 'YYYY-MM-DD';
@@ -131,6 +135,13 @@ function DateFieldBase(props: DateFieldProps) {
   };
 
   const draftDay = draft === undefined ? undefined : dayFromIso(draft);
+  const ios = isIos();
+
+  const onDraft = (text: string) => {
+    setDraft(text);
+    const day = dayFromIso(text);
+    if (ios && day) onChange(day);
+  };
 
   return (
     <>
@@ -149,16 +160,24 @@ function DateFieldBase(props: DateFieldProps) {
         <View pointerEvents="box-none" style={styles.area}>
           <View style={styles.card} accessibilityRole="none">
             <Text style={styles.title}>{heading}</Text>
-            <BrowserDateInput value={draft ?? ''} onChange={setDraft} label={heading} style={inputStyle} />
-            <View style={styles.buttons}>
-              <View style={styles.button}>
-                <GenericButton title="Annulla" {...outlinedColours} onPress={close} />
+            <BrowserDateInput value={draft ?? ''} onChange={onDraft} label={heading} style={inputStyle} />
+            {ios ? (
+              <View style={styles.buttons}>
+                <View style={styles.button}>
+                  <GenericButton title="Conferma" {...solidColours} onPress={close} />
+                </View>
               </View>
-              <View style={styles.gap} />
-              <View style={styles.button}>
-                <GenericButton title="Conferma" {...alertColours} inert={!draftDay} onPress={confirm} />
+            ) : (
+              <View style={styles.buttons}>
+                <View style={styles.button}>
+                  <GenericButton title="Annulla" {...outlinedColours} onPress={close} />
+                </View>
+                <View style={styles.gap} />
+                <View style={styles.button}>
+                  <GenericButton title="Conferma" {...alertColours} inert={!draftDay} onPress={confirm} />
+                </View>
               </View>
-            </View>
+            )}
           </View>
         </View>
       </ModalPresenter>
