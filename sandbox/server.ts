@@ -169,6 +169,10 @@ async function serveService(
           : pushSession(req.headers, served.state);
       const citizen = session === undefined ? undefined : served.state.citizen(session.idUtente);
       if (session === undefined || citizen === undefined) return expiredToken(route.kind);
+      if (served.state.expireSessionsAt.has(route.path)) {
+        served.state.sessions.delete(session.token);
+        return expiredToken(route.kind);
+      }
       if (req.method !== 'GET') ctx.body = parseJson(bodyText);
       const userCtx = { ...ctx, session, citizen };
       answer = await route.handle(userCtx);

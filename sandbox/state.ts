@@ -35,6 +35,12 @@ export class SandboxState {
   /** Requests in progress by id: the outcome the list shows once its time has come. */
   pendingOutcomes = new Map<number, PendingOutcome>();
   nextPaymentId = 6001;
+  /**
+   * A test switch: the services (route paths) at which a signed-in session expires. The session
+   * that next asks one of them is ended there and then, and that answer and every later one
+   * to it is the expired-token answer, as when a real session times out.
+   */
+  expireSessionsAt = new Set<string>();
 
   constructor(private readonly today: () => Date = () => new Date()) {
     this.reset();
@@ -58,6 +64,7 @@ export class SandboxState {
       }
     }
     this.nextPaymentId = 6001;
+    this.expireSessionsAt.clear();
   }
 
   citizen(idUtente: string): Citizen | undefined {
