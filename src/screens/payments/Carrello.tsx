@@ -141,6 +141,9 @@ const removeColours = {
 const local = StyleSheet.create({
   icon: { width: 24, height: 24 },
   iconButton: { paddingLeft: 8, paddingTop: 2, paddingBottom: 2 },
+  leadingIcon: { paddingRight: 8, paddingTop: 2, paddingBottom: 2 },
+  // Level with the field's box, under its title.
+  doneIcon: { marginTop: 26 },
   causalLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   causalText: { flex: 1 },
   causalField: { flex: 1 },
@@ -197,23 +200,38 @@ export function CarrelloScreen(props: CarrelloProps) {
     if (edit === undefined) {
       return (
         <View style={local.causalLine}>
-          <Text style={[carrelloStyle.cardText, local.causalText]}>
-            <Text style={carrelloStyle.cardTextBold}>Causale: </Text>
-            {item.causale}
-          </Text>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Modifica causale"
-            style={local.iconButton}
+            style={local.leadingIcon}
             onPress={() => set('causalEdits', position, item.causale)}
           >
             <Image source={Images.ic_edit} style={local.icon} resizeMode="contain" />
           </TouchableOpacity>
+          <Text style={[carrelloStyle.cardText, local.causalText]}>
+            <Text style={carrelloStyle.cardTextBold}>Causale: </Text>
+            {item.causale}
+          </Text>
         </View>
       );
     }
     return (
       <View style={local.causalLine}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Conferma causale"
+          style={[local.leadingIcon, local.doneIcon]}
+          onPress={() => {
+            if (edit === '') {
+              set('causalErrors', position, 'Inserire la causale');
+              return;
+            }
+            editPaymentCartAction({ causale: edit }, position);
+            set('causalEdits', position, undefined);
+          }}
+        >
+          <Image source={Images.ic_material_done} style={local.icon} resizeMode="contain" />
+        </TouchableOpacity>
         <View style={local.causalField}>
           <InputField
             id="causale"
@@ -228,21 +246,6 @@ export function CarrelloScreen(props: CarrelloProps) {
             }}
           />
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Conferma causale"
-          style={local.iconButton}
-          onPress={() => {
-            if (edit === '') {
-              set('causalErrors', position, 'Inserire la causale');
-              return;
-            }
-            editPaymentCartAction({ causale: edit }, position);
-            set('causalEdits', position, undefined);
-          }}
-        >
-          <Image source={Images.ic_material_done} style={local.icon} resizeMode="contain" />
-        </TouchableOpacity>
       </View>
     );
   };

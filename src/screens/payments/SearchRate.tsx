@@ -6,7 +6,7 @@
 // reopened an earlier step is dropped.
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
@@ -144,6 +144,8 @@ const greenColours = {
 };
 
 const DISABLED_STEP_OPACITY = 0.6;
+
+const local = StyleSheet.create({ confirmButton: { marginTop: 20 } });
 
 function stepColour(step: number, open: number): string {
   if (step < open) return colors.GREEN;
@@ -311,7 +313,7 @@ export function SearchRateScreen(props: SearchRateProps) {
             />
           </View>
         ))}
-        <View style={searchRateStyle.buttonContainer}>
+        <View style={[searchRateStyle.buttonContainer, local.confirmButton]}>
           <GenericButton
             title="Conferma Pratica"
             {...solidColours}

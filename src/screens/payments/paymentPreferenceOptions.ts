@@ -49,7 +49,7 @@ export const paymentPreferenceOptions: readonly PaymentPreferenceOption[] = [
     id: 'urgenzaPratica',
     title: 'Urgenza Pratica',
     titleShort: 'Urgenza Pratica',
-    description: opening(URGENZA, 9),
+    description: opening(URGENZA, 7),
     field: 'urgenzaPratica',
     modal: { title: 'Urgenza Pratica', description: URGENZA, image: Images.ic_urgenza_pratica },
   },
@@ -65,7 +65,7 @@ export const paymentPreferenceOptions: readonly PaymentPreferenceOption[] = [
     id: 'aggregazionePagOnline',
     title: 'Aggregazione Pagamento Online',
     titleShort: 'Aggr. Pag. Online',
-    description: opening(AGGREGAZIONE, 9),
+    description: opening(AGGREGAZIONE, 8),
     field: 'aggregazionePagamentoOnline',
     modal: {
       title: 'Aggregazione Per Pagamento Online',
