@@ -1,6 +1,8 @@
 // The app and third-party libraries import `react-native`; in this build it is
-// react-native-web, plus the two native-only entry points that libraries reach for.
+// react-native-web, plus the two native-only entry points that libraries reach for, and
+// texts drawn at the device's font scale.
 export * from 'react-native-web';
+export { Text, TextInput } from './scaledText';
 
 export const TurboModuleRegistry = {
   get: (): null => null,
