@@ -48,11 +48,11 @@ describe('texts at the device font scale', () => {
 
   it('scales the line height and a typed text too, and keeps the input reachable', () => {
     globalThis.WEB_DEVICE = { fontScale: 1.5 };
-    const input = createRef<TextInput>();
+    const input = createRef<{ focus(): void }>();
     render(
       <>
         <Text style={{ fontSize: 10, lineHeight: 20 }}>riga</Text>
-        <TextInput ref={input} testID="campo" style={{ fontSize: 16 }} />
+        <TextInput ref={input as never} testID="campo" style={{ fontSize: 16 }} />
       </>,
     );
     expect(styleOf(screen.getByText('riga'), 'line-height')).toBe('30px');
