@@ -178,12 +178,17 @@ describe('the vehicle detail', () => {
 
     act(() => {
       app.store.dispatch({ type: GET_VEHICLE_DETAILS_SUCCESS, payload: { dettaglioVeicolo: {} } });
+      app.store.dispatch({
+        type: 'GET_POINTS_DETAILS_SUCCESS',
+        payload: { listMovimenti: { movimento: [{ descrizioneEvento: 'x' }] } },
+      });
     });
     await act(async () => {
       app.store.dispatch(softLogout());
       await settle();
     });
     expect(app.state().detailsVehicle).toEqual([]);
+    expect(app.state().detailsLicense).toEqual([]);
   });
 
   it('drops the answer that comes after the screen is left', async () => {
@@ -206,6 +211,7 @@ describe('the vehicle detail', () => {
       await settle();
     });
     expect(app.state().detailsVehicle).toEqual([]);
+    expect(app.state().detailsLicense).toEqual([]);
   });
 });
 
