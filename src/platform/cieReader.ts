@@ -161,6 +161,8 @@ export class SimulatedCieReader implements CieCardReader {
 
   stopListening(): void {
     this.listening = false;
+    // The card's secrets are kept no longer than the reading.
+    this.pin = undefined;
     this.hidePanel?.();
     this.hidePanel = undefined;
   }

@@ -147,8 +147,20 @@ export function SpidProviderLoginBody(props: SpidProviderLoginProps) {
   );
 }
 
+/** The entries of the answer that name a provider and its logo; any other entry is left out. */
+export function usableProviders(list: unknown): SpidProvider[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is SpidProvider =>
+      entry !== null &&
+      typeof entry === 'object' &&
+      typeof (entry as SpidProvider).entity_id === 'string' &&
+      typeof (entry as SpidProvider).logo_uri === 'string',
+  );
+}
+
 const mapStateToProps = (state: RootState): StateProps => ({
-  providers: Array.isArray(state.spidProviders?.list) ? state.spidProviders.list : [],
+  providers: usableProviders(state.spidProviders?.list),
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({

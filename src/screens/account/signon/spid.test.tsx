@@ -79,6 +79,15 @@ describe('SpidProviderLogin', () => {
     expect(screen.getAllByRole('button', { name: /^Accedi con / })).toHaveLength(3);
   });
 
+  it('leaves out entries that name no provider or no logo', async () => {
+    http.reply(() => ({ json: [null, 'x', { entity_id: 'senza-logo' }, PROVIDERS[1]] }));
+    renderList();
+    await settle();
+    expect(
+      screen.getAllByRole('button', { name: /^Accedi con / }).map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Accedi con sigillo']);
+  });
+
   it('with an answer that is no list draws no rows, and asks again at the next visit', async () => {
     http.reply(() => ({ json: { errore: 'x' } }));
     const store = makeStore();
