@@ -6,7 +6,7 @@
 import './testing/launchFixture';
 import { act, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { deferred, launch, settle, signedIn, type App } from '@/core/store/handlers/testing';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { setConfig } from '@/core/util/settings';
@@ -162,59 +162,76 @@ const modalShown = (app: App) => {
     : undefined;
 };
 
-interface Meanwhile {
+/** What happens while the answer is held, the answer then let go, and what the user has after it. */
+interface Case {
   name: string;
   late: 'ordinary' | 'expired';
-  happen(app: App): void;
-  expect(app: App): void;
+  meanwhile(app: App): void;
+  signOuts: number;
+  route: string;
+  modal: { title: string; message: string } | undefined;
+  /** Who is signed in at the end. */
+  user: string | undefined;
 }
 
-const MEANWHILE: Meanwhile[] = [
+const signOutNow = (app: App) => void app.store.dispatch(softLogout());
+const marcoSignsIn = (app: App) =>
+  void app.store.dispatch({ type: LOGIN_SUCCESS, payload: signInAnswer(marco) });
+const SESSIONE_SCADUTA = { title: 'Errore', message: 'Sessione scaduta' };
+
+const CASES: Case[] = [
   {
     name: 'a late answer after a sign-out',
     late: 'ordinary',
-    happen: (app) => app.store.dispatch(softLogout()),
-    expect: (app) => {
-      expect(route(app)).toBe('Login');
-      expect(signOuts(app)).toBe(1);
-    },
+    meanwhile: signOutNow,
+    signOuts: 1,
+    route: 'Login',
+    modal: undefined,
+    user: undefined,
   },
   {
     name: 'a late expired answer after a sign-out',
     late: 'expired',
-    happen: (app) => app.store.dispatch(softLogout()),
-    expect: (app) => {
-      expect(route(app)).toBe('Login');
-      expect(signOuts(app)).toBe(1);
-    },
+    meanwhile: signOutNow,
+    signOuts: 1,
+    route: 'Login',
+    modal: undefined,
+    user: undefined,
   },
   {
     name: 'a late answer after a second sign-in',
     late: 'ordinary',
-    happen: (app) => app.store.dispatch({ type: LOGIN_SUCCESS, payload: signInAnswer(marco) }),
-    expect: (app) => {
-      expect(app.state().utenteMotriva.idUtente).toBe(marco.idUtente);
-      expect(route(app)).toBe('Home');
-      expect(signOuts(app)).toBe(0);
-    },
+    meanwhile: marcoSignsIn,
+    signOuts: 0,
+    route: 'Home',
+    modal: undefined,
+    user: marco.idUtente,
   },
   {
     name: 'a late expired answer after a second sign-in',
     late: 'expired',
-    happen: (app) => app.store.dispatch({ type: LOGIN_SUCCESS, payload: signInAnswer(marco) }),
-    expect: (app) => {
-      expect(app.state().utenteMotriva.idUtente).toBe(marco.idUtente);
-      expect(route(app)).toBe('Home');
-      expect(signOuts(app)).toBe(0);
-    },
+    meanwhile: marcoSignsIn,
+    signOuts: 0,
+    route: 'Home',
+    modal: undefined,
+    user: marco.idUtente,
+  },
+  {
+    name: 'the answer itself ends the session',
+    late: 'expired',
+    meanwhile: () => undefined,
+    signOuts: 1,
+    route: 'Login',
+    modal: SESSIONE_SCADUTA,
+    user: undefined,
   },
 ];
 
 const ROWS = PATHS.flatMap((path) =>
-  MEANWHILE.filter((meanwhile) => !path.expiredOnly || meanwhile.late === 'expired').map((meanwhile) => ({
-    label: `${path.name}: ${meanwhile.name}`,
+  CASES.filter((race) => !path.expiredOnly || race.late === 'expired').map((race) => ({
+    label: `${path.name}: ${race.name}`,
     path,
-    meanwhile,
+    race,
   })),
 );
 
@@ -230,38 +247,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('late answers of an ended session', () => {
-  it.each(ROWS)('$label: dropped whole, and nobody is signed out by it', async ({ path, meanwhile }) => {
-    current = await race(path);
-    const { app, held } = current;
-    await act(async () => {
-      meanwhile.happen(app);
-      await settle();
-    });
-    const before = signOuts(app);
-    await act(async () => {
-      held.resolve(meanwhile.late === 'expired' ? EXPIRED : undefined);
-      await settle();
-    });
-    expect(path.landed(app)).toBe(false);
-    expect(signOuts(app)).toBe(before);
-    expect(modalShown(app)).toBeUndefined();
-    expect(app.state().loading).toBe(false);
-    meanwhile.expect(app);
+// A late answer of an ended session is dropped whole and signs nobody out; an answer that
+// itself ends the session signs out once and shows "Sessione scaduta" over Login.
+it.each(ROWS)('$label', async ({ path, race: row }) => {
+  current = await race(path);
+  const { app, held } = current;
+  await act(async () => {
+    row.meanwhile(app);
+    await settle();
   });
-});
-
-describe('a request that itself ends the session', () => {
-  it.each(PATHS)('$name: signs out once, then "Sessione scaduta" over Login', async (path) => {
-    current = await race(path);
-    const { app, held } = current;
-    await act(async () => {
-      held.resolve(EXPIRED);
-      await settle();
-    });
-    expect(signOuts(app)).toBe(1);
-    expect(route(app)).toBe('Login');
-    expect(modalShown(app)).toEqual({ title: 'Errore', message: 'Sessione scaduta' });
-    expect(app.state().utenteMotriva.idUtente).toBeUndefined();
+  await act(async () => {
+    held.resolve(row.late === 'expired' ? EXPIRED : undefined);
+    await settle();
   });
+  expect(path.landed(app)).toBe(false);
+  expect(signOuts(app)).toBe(row.signOuts);
+  expect(route(app)).toBe(row.route);
+  expect(modalShown(app)).toEqual(row.modal);
+  expect(app.state().utenteMotriva.idUtente).toBe(row.user);
+  if (row.modal === undefined) expect(app.state().loading).toBe(false);
 });
