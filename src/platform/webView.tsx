@@ -226,7 +226,7 @@ function BrowserWebView(props: WebViewProps) {
         if (form?.tagName !== 'FORM' || event.defaultPrevented) return;
         event.preventDefault();
         if (form.method.toLowerCase() !== 'get') return;
-        const submitter = (event).submitter;
+        const submitter = event.submitter;
         const query = new URLSearchParams();
         for (const element of Array.from(form.elements) as HTMLInputElement[]) {
           const name = element.name;
