@@ -19,6 +19,7 @@ import type { KeyboardTypeOptions, NativeSyntheticEvent, TargetedEvent } from 'r
 import { Images } from '@/core/util/images';
 import { colors, display, inputFieldStyle } from '@/theme';
 import { ModalPresenter } from './ModalPresenter';
+import { fieldFocus } from './fieldFocus';
 
 /** One value for the form: the field's id as the only key. */
 export type FieldReport = Record<string, unknown>;
@@ -248,7 +249,7 @@ function InputFieldBase(props: InputFieldProps) {
       <TextInput
         ref={input}
         accessibilityLabel={title}
-        style={inputFieldStyle.text}
+        style={[inputFieldStyle.text, fieldFocus.ownBorder]}
         underlineColorAndroid="transparent"
         autoComplete="off"
         value={local.value ?? ''}

@@ -8,6 +8,7 @@ import { Images } from '@/core/util/images';
 import { isIos } from '@/core/util/platform';
 import { colors, inputFieldDropDownStyle } from '@/theme';
 import type { FieldReportCallback } from './InputField';
+import { fieldFocus } from './fieldFocus';
 
 export interface InputFieldDropDownProps {
   id: string;
@@ -80,7 +81,7 @@ function InputFieldDropDownBase({
       >
         <TextInput
           accessibilityLabel={title}
-          style={inputFieldDropDownStyle.text}
+          style={[inputFieldDropDownStyle.text, fieldFocus.ownBorder]}
           underlineColorAndroid="transparent"
           autoCapitalize="none"
           autoCorrect={false}

@@ -33,6 +33,10 @@ export function ModalPresenter({ visible, onBackdropPress, children }: ModalPres
     setLastVisible(visible);
     if (visible) setRendered(true);
   }
+  // What was drawn last while visible: it slides out as it was, not emptied by the caller's
+  // cleared content.
+  const [kept, setKept] = useState<ReactNode>(children);
+  if (visible && kept !== children) setKept(children);
 
   useEffect(() => {
     if (!visible && !rendered) return undefined;
@@ -77,7 +81,7 @@ export function ModalPresenter({ visible, onBackdropPress, children }: ModalPres
         pointerEvents="box-none"
         style={[styles.content, { transform: [{ translateY: slide }] }]}
       >
-        {children}
+        {visible ? children : kept}
       </Animated.View>
     </Modal>
   );
