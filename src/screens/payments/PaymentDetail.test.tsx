@@ -68,7 +68,7 @@ describe('the payment request detail', () => {
     expect(screen.getByText(/^Tariffario:/).textContent).toBe('Tariffario:\u00a0Motorizzazione Civile');
     expect(rowText('Identificativo Carrello:\u00a0')).toBe('Identificativo Carrello:\u00a09007');
     expect(rowText('Numero Pratiche:\u00a0')).toBe('Numero Pratiche:\u00a02');
-    expect(screen.getByText('Cumulativo:\u00a0', asDrawn).parentElement!.parentElement!.textContent).toBe(
+    expect(screen.getByTestId('flag-row').textContent).toBe(
       'Cumulativo:\u00a0NO\u00a0/\u00a0Urgenza:\u00a0SI\u00a0/\u00a0Esenzione:\u00a0NO\u00a0/\u00a0Abbinata:\u00a0NO\u00a0/\u00a0',
     );
     const iuvs = screen.getAllByText('Codice IUV:').map((label) => label.parentElement!.textContent);

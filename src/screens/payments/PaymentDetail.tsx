@@ -75,6 +75,10 @@ const local = StyleSheet.create({
   modalBody: { marginBottom: 40 },
   modalText: { ...textModal, marginBottom: 40 },
   iuvText: { flex: 1 },
+  // The block takes its content's height inside the scrolling page.
+  dataBlock: { flexShrink: 0, flexBasis: 'auto' },
+  // The four flags wrap between pairs, never inside one.
+  flags: { flexDirection: 'row', flexWrap: 'wrap' },
 });
 
 /** The query of the payment-page request, members in this order. */
@@ -333,7 +337,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
             {`Tariffario:${NBSP}${book ? textOf(book.descrizioneBreveTariffario) : ''}`}
           </Text>
         </View>
-        <View style={paymentDetailStyle.secondInnerContainer}>
+        <View style={[paymentDetailStyle.secondInnerContainer, local.dataBlock]}>
           <Row bold label={`Identificativo Carrello:${NBSP}`} value={textOf(request.idCarrello)} />
           <Row bold label={`Identificativo Richiesta:${NBSP}`} value={textOf(idRichiesta)} />
           <Row bold label={`Stato Richiesta:${NBSP}`} value={textOf(stato)} />
@@ -342,15 +346,13 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
             value={shownDate(request.dataInserimentoRichiesta)}
           />
           <Row label={`Numero Pratiche:${NBSP}`} value={textOf(request.numeroPratiche)} />
-          <View style={paymentDetailStyle.textRow}>
-            <Text style={paymentDetailStyle.description}>
-              {flagRow(request).map(([label, value]) => (
-                <Text key={label}>
-                  <Text style={paymentDetailStyle.descriptionBold}>{`${label}${NBSP}`}</Text>
-                  {`${value}${NBSP}/${NBSP}`}
-                </Text>
-              ))}
-            </Text>
+          <View testID="flag-row" style={[paymentDetailStyle.textRow, local.flags]}>
+            {flagRow(request).map(([label, value]) => (
+              <Text key={label} style={paymentDetailStyle.description}>
+                <Text style={paymentDetailStyle.descriptionBold}>{`${label}${NBSP}`}</Text>
+                {`${value}${NBSP}/${NBSP}`}
+              </Text>
+            ))}
           </View>
         </View>
         <View style={paymentDetailStyle.headerFlatListContainer}>

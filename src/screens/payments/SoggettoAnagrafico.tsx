@@ -310,12 +310,13 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
             {line(
               [1, field('sesso', 'Sesso', { type: 'selectinput', options: SESSO, notPreselectData: true })],
               [
-                2,
+                1,
                 <DateField
                   key="dataNascita"
                   id="dataNascita"
                   title="Data Nascita"
                   pickerTitle="Data Nascita"
+                  placeholder="DD/MM/YYYY"
                   value={settled.dataNascita}
                   validation={errors.dataNascita}
                   onChange={onBirthDate}

@@ -13,6 +13,9 @@ interface Row {
 
 const local = StyleSheet.create({
   description: { flex: 1 },
+  // The heading block takes its content's height inside the scrolling page.
+  heading: { flexShrink: 0, flexBasis: 'auto' },
+  card: { alignItems: 'center' },
 });
 
 /** One row per practice type, in the given order. */
@@ -30,14 +33,14 @@ export function VisualizzaTariffe({ navigation }: ScreenProps) {
   return (
     <View style={paymentDetailStyle.mainContainer}>
       <ScrollView contentContainerStyle={paymentDetailStyle.scrollView}>
-        <View style={paymentDetailStyle.secondInnerContainer}>
+        <View style={[paymentDetailStyle.secondInnerContainer, local.heading]}>
           <Text accessibilityRole="header" style={paymentDetailStyle.titleBold}>
             {heading}
           </Text>
         </View>
         <View style={paymentDetailStyle.contentFlatListContainer}>
           {rows.map((row) => (
-            <View key={row.key} style={paymentDetailStyle.cardContainer}>
+            <View key={row.key} style={[paymentDetailStyle.cardContainer, local.card]}>
               <View style={[paymentDetailStyle.textContainer, local.description]}>
                 <Text style={[paymentDetailStyle.description, local.description]}>{row.description}</Text>
               </View>
