@@ -72,3 +72,23 @@ test('a reading error shows its text, and the card can be read again', async (t)
   await panel.getByRole('button', { name: 'Carta letta' }).click();
   await page.getByRole('heading', { name: 'Lettura della carta terminata!' }).waitFor();
 });
+
+test('on iOS the page script hands over the iOS address at once, and the final step opens after the read', async (t) => {
+  const page = await app.open(t, { webDevice: { platform: 'ios' } });
+  const seen = record(page);
+  await skipIntro(page);
+  await page.getByRole('button', { name: 'Accedi con CIE' }).click();
+  await page.getByLabel('PIN', { exact: true }).fill(PIN);
+  await page.getByRole('button', { name: 'Continua' }).click();
+  await page.getByRole('heading', { name: 'Tieni ferma la carta' }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Lettura carta in corso...' }).waitFor();
+  // The iOS form of the address, never loaded: the hidden page asked for it and was refused.
+  assert.equal(seen.to('/pagine/cie/autorizza').length, 0);
+  assert.equal(seen.to('/pagine/cie/OpenApp').length, 0);
+  await page
+    .getByRole('region', { name: 'Lettore CIE simulato' })
+    .getByRole('button', { name: 'Carta letta' })
+    .click();
+  const final = page.frameLocator('iframe[title="Pagina web"]');
+  await final.getByRole('link', { name: 'Continua come Sara Benvenuti' }).waitFor({ timeout: 5000 });
+});
