@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { MemorySecureStore } from '@/platform/secureStore';
 import { SplashScreen } from '@/platform/splashScreen';
-import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE } from '@/core/store/actionTypes';
+import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE, SAVE_CUDE_CHECK } from '@/core/store/actionTypes';
 import { createAppStore } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/initialState';
 import type { Action } from '@/core/store/types';
@@ -19,7 +19,8 @@ async function storedSnapshot(kept: Partial<Pick<RootState, 'utenteMotriva' | 'f
     preloadedState: kept,
   });
   await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
-  store.dispatch({ type: 'SOMETHING_CHANGED' });
+  // The layer writes once a kept key changes after the read-back; start-up does not read this one.
+  store.dispatch({ type: SAVE_CUDE_CHECK, payload: true });
   await persistor.flush();
   return storage;
 }
