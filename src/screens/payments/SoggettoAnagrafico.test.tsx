@@ -222,6 +222,39 @@ describe('birth data', () => {
   });
 });
 
+describe('choices that their lists no longer hold', () => {
+  it('a new birth date whose provinces lack the chosen province empties the province and the municipality', async () => {
+    await openForm('giulia.ferraresi');
+    const days = [new Date(2015, 0, 10), new Date(1990, 4, 17)];
+    setDatePickerDriver(() => Promise.resolve(days.shift()));
+    const pickDate = () =>
+      act(async () => {
+        press(screen.getByRole('button', { name: 'Data Nascita' }));
+        await settle();
+      });
+    type('Nome', 'LUCA');
+    await pickDate();
+    choose('Provincia Nascita', 'MONZA E DELLA BRIANZA (MB)');
+    await settle();
+    choose('Comune Nascita', 'MONZA');
+    expect(shownChoice('Comune Nascita')).toBe('MONZA');
+    await pickDate();
+    expect(shownChoice('Provincia Nascita')).toBe('Provincia Nascita');
+    expect(shownChoice('Comune Nascita')).toBe('Comune Nascita');
+  });
+
+  it('a residence province whose municipalities lack the chosen one empties the municipality', async () => {
+    const { app } = await openForm('giulia.ferraresi');
+    expect(shownChoice('Comune Residenza')).toBe('MILANO');
+    choose('Provincia Residenza', 'TORINO (TO)');
+    await settle();
+    expect(pathOf(app.http.requests.at(-1)!)).toBe('pagopa/anagrafica/internal/v1/elencoComuniValidi/001');
+    expect(shownChoice('Comune Residenza')).toBe('Comune Residenza');
+    choose('Comune Residenza', 'MONCALIERI');
+    expect(shownChoice('Comune Residenza')).toBe('MONCALIERI');
+  });
+});
+
 describe('the checks on confirmation', () => {
   const natural: PayerValues = {
     ...EMPTY_FORM.values,
