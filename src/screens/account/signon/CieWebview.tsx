@@ -10,7 +10,7 @@ import { WebView, type WebViewHandle, type WebViewRequest } from '@/platform/web
 import type { CertifiedSignIn } from '../Login';
 import { LoadingSpinner } from './LoadingSpinner';
 import { ANDROID_USER_AGENT, decodeOnce, IOS_USER_AGENT, PORTAL_DOMAIN_LABEL } from './signOnRules';
-import { useFollowedAddress, watchSignOnCookies } from './SpidProviderWebview';
+import { useFollowedAddress, watchSignOnCookies } from './webSteps';
 
 export function CieWebviewBody({ navigation }: ScreenProps) {
   const url = navigation.getParam<string>('url') ?? '';
