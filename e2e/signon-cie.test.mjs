@@ -73,6 +73,21 @@ test('a reading error shows its text, and the card can be read again', async (t)
   await page.getByRole('heading', { name: 'Lettura della carta terminata!' }).waitFor();
 });
 
+test('back from the reading keeps the PIN, closes the reader, and "Continua" starts the web step again', async (t) => {
+  const page = await app.open(t);
+  const seen = record(page);
+  const panel = await toReader(page);
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await page.getByRole('heading', { name: 'Inserisci il PIN della tua carta di identità' }).waitFor();
+  await panel.waitFor({ state: 'detached' });
+  assert.equal(await page.getByLabel('PIN', { exact: true }).inputValue(), PIN);
+  await page.getByRole('button', { name: 'Continua' }).click();
+  await page
+    .getByRole('heading', { name: 'Tieni ferma la CIE sul retro del tuo dispositivo' })
+    .waitFor({ timeout: 15000 });
+  assert.equal(seen.to('/pagine/cie/avvio').length, 2, 'the start page loaded anew');
+});
+
 test('on iOS the page script hands over the iOS address at once, and the final step opens after the read', async (t) => {
   const page = await app.open(t, { webDevice: { platform: 'ios' } });
   const seen = record(page);
