@@ -99,11 +99,13 @@ describe('the payment request list', () => {
     renderWithParams(PaymentsList, app.store, 'PaymentsList');
     await settle();
     expect(app.state().loading).toBe(true);
+    expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
     expect(screen.queryByText('Non sono presenti pagamenti associati a questo account')).toBeNull();
     await act(async () => {
       answer.resolve();
       await settle();
     });
+    expect(screen.queryByTestId('refresh-spinner')).toBeNull();
     expect(screen.getByText('Pagamenti')).toBeTruthy();
     expect(screen.getByText('Non sono presenti pagamenti associati a questo account')).toBeTruthy();
   });

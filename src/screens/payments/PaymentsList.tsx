@@ -2,7 +2,7 @@
 // and each time the app comes back to the foreground: that is how the outcome of a payment
 // made on the payment page reaches the app.
 import { useEffect, useMemo, useRef } from 'react';
-import { AppState, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, AppState, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericCard } from '@/components/GenericCard';
@@ -27,6 +27,8 @@ interface PaymentsListDispatchProps {
 export type PaymentsListProps = ScreenProps & PaymentsListStateProps & PaymentsListDispatchProps;
 
 const byPosition = (_item: unknown, index: number) => String(index);
+
+const local = StyleSheet.create({ spinner: { paddingBottom: 10 } });
 
 /** Whether a change of the app state is a return to the foreground. */
 export function isReturnToForeground(last: string, next: string): boolean {
@@ -76,6 +78,12 @@ export function PaymentsListScreen({
         keyExtractor={byPosition}
         renderItem={renderItem}
         ListEmptyComponent={empty}
+        // The web's refresh control draws no spinner of its own: the list shows it at its top.
+        ListHeaderComponent={
+          loading ? (
+            <ActivityIndicator testID="refresh-spinner" style={local.spinner} color={colors.BLUE} />
+          ) : undefined
+        }
         contentContainerStyle={paymentsListStyle.contentFlatListContainer}
         refreshControl={
           <RefreshControl
