@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GenericButton } from '@/components/GenericButton';
 import { solidColours } from '@/components/buttonColours';
+import { textModal } from '@/theme';
 
 export interface ComDigConsentCardProps {
   onConfirm?: () => void;
@@ -15,7 +16,8 @@ export const CONSENT_TEXT =
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'column', marginBottom: 40 },
-  text: { fontSize: 14, marginBottom: 30 },
+  // The theme's modal text: its font, size 14 and grey.
+  text: { ...textModal, marginBottom: 30 },
 });
 
 function ComDigConsentCardBase({ onConfirm }: ComDigConsentCardProps) {

@@ -41,9 +41,10 @@ function RegistrationClosedCardBase({ onConfirm, infoSpid, openMotriva }: Regist
         <Text accessibilityRole="link" style={styles.link} onPress={openMotriva}>
           Il Motriva
         </Text>
-        {'\n'}
       </Text>
+      {/* The empty line starts the next paragraph: a trailing line break draws nothing on the web. */}
       <Text style={blueModalCardStyle.textInCard}>
+        {'\n'}
         <Text accessibilityRole="link" style={styles.link} onPress={infoSpid}>
           Per saperne di più su SPID
         </Text>
