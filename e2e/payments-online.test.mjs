@@ -1,6 +1,7 @@
 // A request paid online on the stand-in payment page, in a tab of its own: the page returns
 // to the app's link, hands it to the app's tab and closes; the app, back in front, reloads
-// the list and confirms the payment once. "Annulla" on the page leaves the request payable.
+// the list and confirms the payment once. "Annulla" on the page leaves the request payable; a
+// deferred outcome leaves it in progress until a later reload.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
@@ -58,4 +59,22 @@ test('"Annulla" on the payment page: back in the app, the request is still to be
   assert.equal(await page.getByText('Pagamento Confermato!', { exact: true }).count(), 0);
   await requestCard(page, 5001).click();
   await page.getByRole('button', { name: 'Paga Online', exact: true }).waitFor();
+});
+
+test('a deferred outcome: back in the app the request is in progress, and paid at a later return', async (t) => {
+  const page = await app.open(t);
+  await openRequest(page, GIULIA, 5007);
+  const reloaded = page.waitForResponse((response) => response.url().includes('/cassetto/ricerca'));
+  await answerPaymentPage(page, 'Paga con esito differito');
+  await reloaded;
+  await requestCard(page, 5007)
+    .getByText('PAGAMENTO IN CORSO', { exact: true })
+    .waitFor({ timeout: WAIT_MS });
+  assert.equal(await page.getByText('Pagamento Confermato!', { exact: true }).count(), 0);
+
+  // The outcome's time has come; the next return to the app brings it.
+  app.sandbox.state.pendingOutcomes.set(5007, { at: 0, stato: 'PAGATA' });
+  await setTabVisible(page, false);
+  await setTabVisible(page, true);
+  await page.getByText('Pagamento Confermato!', { exact: true }).waitFor({ timeout: WAIT_MS });
 });
