@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: [path.join(here, 'test/setup.ts')],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],
     server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
     pool: 'threads',
     testTimeout: 15000,
