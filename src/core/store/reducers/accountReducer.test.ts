@@ -221,7 +221,12 @@ describe('accountReducer', () => {
     ['è', 'e', true],
     ['abc', 'abd', false],
     ['ab', 'abc', false],
-  ])('sameUserId(%s, %s) is %s', (a, b, same) => {
+    // Plain ASCII on both sides, accents on one, and a character that compares as nothing.
+    ['Mario.Rossi', 'mario.rossi', true],
+    ['mario rossi', 'mario.rossi', false],
+    ['NICCOLÒ', 'niccolo', true],
+    ['a\u0001b', 'ab', true],
+  ])('sameUserId(%j, %j) is %s', (a, b, same) => {
     expect(sameUserId(a, b)).toBe(same);
   });
 

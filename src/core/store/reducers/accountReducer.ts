@@ -23,9 +23,20 @@ import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { SavedAccount, UserRecord } from '../records';
 import { fieldsOf, payloadOf } from './helpers';
 
+// Printable ASCII compares at base strength exactly as it does ignoring case; only other
+// characters need the collator, whose first use (it loads the collation data) costs more
+// than the rest of a sign-in's reducers together. It is built once, when first needed.
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+let userIdCollator: Intl.Collator | undefined;
+
 /** Two user ids that differ only in case or accents name the same user. */
 export function sameUserId(a: unknown, b: unknown): boolean {
-  return String(a).localeCompare(String(b), 'en', { sensitivity: 'base' }) === 0;
+  const first = String(a);
+  const second = String(b);
+  if (PRINTABLE_ASCII.test(first) && PRINTABLE_ASCII.test(second))
+    return first.toLowerCase() === second.toLowerCase();
+  userIdCollator ??= new Intl.Collator('en', { sensitivity: 'base' });
+  return userIdCollator.compare(first, second) === 0;
 }
 
 function withoutVerificationCode(state: RootState): RootState {
