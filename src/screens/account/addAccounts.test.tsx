@@ -16,7 +16,7 @@ import {
   renderRouted,
   userRecordOf,
   type CitizenId,
-} from '../licences-vehicles/testing/backEnd';
+} from '@/components/testing/sandbox';
 import { AddAccounts } from './AddAccounts';
 import { passwordLayers } from './Login';
 

@@ -2,30 +2,23 @@ import './testing/accountLaunch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
-import { launch, modalOf, settle, type App } from '@/core/store/handlers/testing';
-import { navigateTo } from '@/services/actions';
-import { bodyOf, pathOf, type CitizenId } from '../licences-vehicles/testing/backEnd';
 import {
-  renderWithParams,
-  sandboxFor,
+  bodyOf,
+  pathOf,
+  renderRouted,
+  signedInAs,
+  type CitizenId,
   type SandboxBackEnd,
-} from '../licences-vehicles/testing/sandboxBackEnd';
+} from '@/components/testing/sandbox';
+import { modalOf, settle, type App } from '@/core/store/handlers/testing';
 import { AdditionalData } from './AdditionalData';
 
 async function open(
   id: CitizenId,
   edit?: (back: SandboxBackEnd) => void,
 ): Promise<{ app: App; back: SandboxBackEnd }> {
-  const back = sandboxFor(id);
-  edit?.(back);
-  const app = await launch({
-    answer: (request) => back.answer(request),
-    preloadedState: { utenteMotriva: back.user },
-  });
-  app.store.dispatch(navigateTo('Home'));
-  app.store.dispatch(navigateTo('AdditionalData'));
-  app.reset();
-  renderWithParams(AdditionalData, app.store, 'AdditionalData');
+  const { app, back } = await signedInAs(id, { edit, routes: ['Home', 'AdditionalData'] });
+  renderRouted(AdditionalData, app.store, 'AdditionalData');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Salva' })).toBeTruthy());
   await act(settle);
   return { app, back };

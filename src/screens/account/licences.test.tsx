@@ -2,15 +2,17 @@ import './testing/accountLaunch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
-import { launch, modalOf, settle, type App } from '@/core/store/handlers/testing';
-import { ScriptedDatePicker } from '@/platform/datePicker.double';
-import { ADD_USER_LICENCE, navigateTo } from '@/services/actions';
-import { bodyOf, pathOf, type CitizenId } from '../licences-vehicles/testing/backEnd';
 import {
-  renderWithParams,
-  sandboxFor,
+  bodyOf,
+  pathOf,
+  renderRouted,
+  signedInAs,
+  type CitizenId,
   type SandboxBackEnd,
-} from '../licences-vehicles/testing/sandboxBackEnd';
+} from '@/components/testing/sandbox';
+import { modalOf, settle, type App } from '@/core/store/handlers/testing';
+import { ScriptedDatePicker } from '@/platform/datePicker.double';
+import { ADD_USER_LICENCE } from '@/services/actions';
 import { AddLicenses } from './AddLicenses';
 
 let picker: ScriptedDatePicker;
@@ -20,15 +22,8 @@ beforeEach(() => {
 afterEach(() => picker.uninstall());
 
 async function open(id: CitizenId): Promise<{ app: App; back: SandboxBackEnd }> {
-  const back = sandboxFor(id);
-  const app = await launch({
-    answer: (request) => back.answer(request),
-    preloadedState: { utenteMotriva: back.user },
-  });
-  app.store.dispatch(navigateTo('Home'));
-  app.store.dispatch(navigateTo('AddLicenses'));
-  app.reset();
-  renderWithParams(AddLicenses, app.store, 'AddLicenses');
+  const { app, back } = await signedInAs(id, { routes: ['Home', 'AddLicenses'] });
+  renderRouted(AddLicenses, app.store, 'AddLicenses');
   return { app, back };
 }
 

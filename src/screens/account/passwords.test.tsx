@@ -3,14 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
-import { launch, modalOf, settle, wire, type App } from '@/core/store/handlers/testing';
+import { renderRouted, signedInAs, type SandboxBackEnd } from '@/components/testing/sandbox';
+import { modalOf, settle, wire, type App } from '@/core/store/handlers/testing';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
-import { navigateTo } from '@/services/actions';
-import {
-  renderWithParams,
-  sandboxFor,
-  type SandboxBackEnd,
-} from '../licences-vehicles/testing/sandboxBackEnd';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
 
@@ -21,15 +16,8 @@ beforeEach(() => {
 afterEach(() => picker.uninstall());
 
 async function open(route: 'ForgotPassword' | 'ChangePassword'): Promise<{ app: App; back: SandboxBackEnd }> {
-  const back = sandboxFor('marco.lunardi');
-  const app = await launch({
-    answer: (request) => back.answer(request),
-    preloadedState: { utenteMotriva: back.user },
-  });
-  app.store.dispatch(navigateTo('Home'));
-  app.store.dispatch(navigateTo(route));
-  app.reset();
-  renderWithParams(route === 'ForgotPassword' ? ForgotPassword : ChangePassword, app.store, route);
+  const { app, back } = await signedInAs('marco.lunardi', { routes: ['Home', route] });
+  renderRouted(route === 'ForgotPassword' ? ForgotPassword : ChangePassword, app.store, route);
   return { app, back };
 }
 

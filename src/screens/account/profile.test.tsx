@@ -7,7 +7,7 @@ import { makeStore } from '@/components/testing/store';
 import type { RootState } from '@/core/store/types';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { GET_LIST_LICENSE_SUCCESS, LOGOUT_SUCCESS, navigateTo } from '@/services/actions';
-import { citizen, renderRouted, userRecordOf } from '../licences-vehicles/testing/backEnd';
+import { citizen, renderRouted, userRecordOf } from '@/components/testing/sandbox';
 import { INFO_SPID_URL, MOTRIVA_URL } from './testing/signInFixture';
 import { AccessData } from './AccessData';
 import { ContactsInfo } from './ContactsInfo';

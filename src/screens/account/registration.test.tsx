@@ -5,17 +5,12 @@ import dayjs from 'dayjs';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/testing/gestures';
+import { bodyOf, pathOf, renderRouted, sandboxFor, type SandboxBackEnd } from '@/components/testing/sandbox';
 import { launch, modalOf, settle, type App } from '@/core/store/handlers/testing';
 import type { RootState } from '@/core/store/types';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { navigateTo } from '@/services/actions';
-import { bodyOf, pathOf } from '../licences-vehicles/testing/backEnd';
-import {
-  renderWithParams,
-  sandboxFor,
-  type SandboxBackEnd,
-} from '../licences-vehicles/testing/sandboxBackEnd';
 import { Registration } from './Registration';
 import { RegistrationLicences } from './RegistrationLicences';
 
@@ -38,7 +33,7 @@ async function open(
   const app = await launch({ answer: (request) => back.answer(request), preloadedState: state });
   app.store.dispatch(navigateTo(route));
   app.reset();
-  renderWithParams(route === 'Registration' ? Registration : RegistrationLicences, app.store, route);
+  renderRouted(route === 'Registration' ? Registration : RegistrationLicences, app.store, route);
   await act(() => settle(20));
   return { app, back };
 }

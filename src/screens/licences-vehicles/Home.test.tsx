@@ -17,9 +17,7 @@ import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { API_LOADING_SUCCESS, navigateTo, softLogout, storeUserData } from '@/services/actions';
-import { Home } from './Home';
 import {
-  answersFor,
   bodyOf,
   citizen,
   pathOf,
@@ -27,7 +25,9 @@ import {
   rootOf,
   userRecordOf,
   type CitizenId,
-} from './testing/backEnd';
+} from '@/components/testing/sandbox';
+import { Home } from './Home';
+import { answersFor } from './testing/backEnd';
 import { Veichles } from './Veichles';
 
 const LISTS = [

@@ -11,7 +11,7 @@ import { Home } from './Home';
 import { Licences } from './Licences';
 import { licenseCardFields, practiceCardFields, vehicleCardFields } from './listRules';
 import { Practices } from './Practices';
-import { renderRouted } from './testing/backEnd';
+import { renderRouted } from '@/components/testing/sandbox';
 import { Veichles } from './Veichles';
 
 /** An entry with the fields the readers look at, each any JSON value or absent. */

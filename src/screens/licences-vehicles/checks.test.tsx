@@ -2,35 +2,23 @@ import './testing/launch';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
-import {
-  launch,
-  modalOf,
-  pictureSource,
-  settle,
-  showModalRecord,
-  type App,
-} from '@/core/store/handlers/testing';
+import { modalOf, pictureSource, settle, showModalRecord, type App } from '@/core/store/handlers/testing';
 import { Images } from '@/core/util/images';
 import { getActiveRouteName } from '@/core/util/navigation';
-import type { HttpRequest } from '@/platform/http';
-import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { navigateTo } from '@/services/actions';
-import { bodyOf, pathOf } from './testing/backEnd';
-import { renderWithParams, sandboxFor, type SandboxBackEnd } from './testing/sandboxBackEnd';
+import {
+  bodyOf,
+  pathOf,
+  renderRouted,
+  signedInAs,
+  type SandboxBackEnd,
+  type Wrap,
+} from '@/components/testing/sandbox';
 import { ChecksVeichles } from './ChecksVeichles';
 import { FindVeichles } from './FindVeichles';
 
-type Wrap = (request: HttpRequest, back: SandboxBackEnd) => HttpDoubleAnswer | undefined;
-
 async function checkForm(wrap?: Wrap): Promise<{ app: App; back: SandboxBackEnd; unmount: () => void }> {
-  const back = sandboxFor('marco.lunardi');
-  const app = await launch({
-    answer: (request) => wrap?.(request, back) ?? back.answer(request),
-    preloadedState: { utenteMotriva: back.user },
-  });
-  app.store.dispatch(navigateTo('ChecksVeichles'));
-  app.reset();
-  const { unmount } = renderWithParams(ChecksVeichles, app.store, 'ChecksVeichles');
+  const { app, back } = await signedInAs('marco.lunardi', { wrap, routes: ['ChecksVeichles'] });
+  const { unmount } = renderRouted(ChecksVeichles, app.store, 'ChecksVeichles');
   return { app, back, unmount };
 }
 
@@ -193,7 +181,7 @@ describe('the vehicle check result', () => {
     const { app, unmount } = await checkForm();
     await check(app, plate, kind);
     unmount();
-    renderWithParams(FindVeichles, app.store, 'FindVeichles');
+    renderRouted(FindVeichles, app.store, 'FindVeichles');
     return app;
   }
 
@@ -205,7 +193,7 @@ describe('the vehicle check result', () => {
     const { app, back, unmount } = await checkForm();
     await check(app, 'AB123CD');
     unmount();
-    renderWithParams(FindVeichles, app.store, 'FindVeichles');
+    renderRouted(FindVeichles, app.store, 'FindVeichles');
     const cover = back.state.vehicles.get('AB123CD')!.cover as { compagnia: string; scadenza: string };
     expect(picture()).toContain(Images.verifica_car_ok.uri);
     expect(screen.getByRole('heading', { name: 'AB123CD' })).toBeTruthy();
@@ -265,7 +253,7 @@ describe('the vehicle check result', () => {
         },
       });
     });
-    renderWithParams(FindVeichles, app.store, 'FindVeichles');
+    renderRouted(FindVeichles, app.store, 'FindVeichles');
     expect(screen.getByText('W')).toBeTruthy();
     expect(picture()).toContain(Images.ic_ok.uri);
     expect(rowTexts()).toEqual([

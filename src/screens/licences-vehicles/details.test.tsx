@@ -12,31 +12,12 @@ import {
 } from '@/core/store/handlers/testing';
 import { Images } from '@/core/util/images';
 import { GET_VEHICLE_DETAILS_SUCCESS, softLogout } from '@/services/actions';
-import type { HttpRequest } from '@/platform/http';
-import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { bodyOf, pathOf, type CitizenId } from './testing/backEnd';
-import { renderWithParams, sandboxFor, type SandboxBackEnd } from './testing/sandboxBackEnd';
+import { bodyOf, pathOf, renderRouted, sandboxFor, signedInAs } from '@/components/testing/sandbox';
 import { DetailsLicenses } from './DetailsLicenses';
 import { DetailsPractices } from './DetailsPractices';
 import { DetailsVeichles } from './DetailsVeichles';
 import { practiceInfo } from './listRules';
 import { colors } from '@/theme';
-
-async function signedInAs(
-  id: CitizenId,
-  wrap?: (
-    request: HttpRequest,
-    back: SandboxBackEnd,
-  ) => HttpDoubleAnswer | Promise<HttpDoubleAnswer> | undefined,
-): Promise<{ app: App; back: SandboxBackEnd }> {
-  const back = sandboxFor(id);
-  const app = await launch({
-    answer: (request) => wrap?.(request, back) ?? back.answer(request),
-    preloadedState: { utenteMotriva: back.user },
-  });
-  app.reset();
-  return { app, back };
-}
 
 /** "YYYY-MM-DD" as the detail rows show it. */
 const dmy = (iso: string) => iso.slice(0, 10).split('-').reverse().join('-');
@@ -54,7 +35,7 @@ describe('the vehicle detail', () => {
   it('asks for the detail of its plate and draws each section, leaving out rows without a value', async () => {
     const { app, back } = await signedInAs('giulia.ferraresi');
     const trailer = back.state.vehicles.get('XA482BC')!;
-    renderWithParams(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'XA482BC', type: 'R' });
+    renderRouted(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'XA482BC', type: 'R' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Dettagli' })).toBeTruthy());
 
     expect(app.http.requests.map(pathOf)).toEqual(['gestioneVeicoliProprietario']);
@@ -97,21 +78,23 @@ describe('the vehicle detail', () => {
     ['no date at all', '2019-02-31', '2019-02-31'],
     ['null', null, ''],
   ])('shows %s as %j', async (_name, value, shown) => {
-    const { app } = await signedInAs('giulia.ferraresi', () => ({
-      json: {
-        GetDettaglioVeicoloProprietarioResponse: {
-          dettaglioVeicolo: { dataPrimaImmatricolazione: value, dataScadenzaRevisione: '-' },
+    const { app } = await signedInAs('giulia.ferraresi', {
+      wrap: () => ({
+        json: {
+          GetDettaglioVeicoloProprietarioResponse: {
+            dettaglioVeicolo: { dataPrimaImmatricolazione: value, dataScadenzaRevisione: '-' },
+          },
         },
-      },
-    }));
-    renderWithParams(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'GF482KL', type: 'A' });
+      }),
+    });
+    renderRouted(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'GF482KL', type: 'A' });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Scadenze' })).toBeTruthy());
     expect(rowsOf(screen.getByTestId('section-page-1'))).toEqual([['data prima immatricolazione', shown]]);
   });
 
   it('cuts a long new-driver text and shows it whole in a modal; the short suitable sentence has no link', async () => {
     const { app, back } = await signedInAs('giulia.ferraresi');
-    const { unmount } = renderWithParams(DetailsVeichles, app.store, 'DetailsVeichles', {
+    const { unmount } = renderRouted(DetailsVeichles, app.store, 'DetailsVeichles', {
       title: 'FT913BX',
       type: 'A',
     });
@@ -126,14 +109,14 @@ describe('the vehicle detail', () => {
     unmount();
 
     // The suitable sentence is short: no link, and a tap on its row does nothing.
-    renderWithParams(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'GF482KL', type: 'A' });
+    renderRouted(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'GF482KL', type: 'A' });
     await screen.findByText('Il veicolo può essere guidato da un neopatentato.');
     expect(screen.queryByText('Maggiori info')).toBeNull();
   });
 
   it('asks a boat by its plate and unfolds each engine into a block of its own', async () => {
     const { app } = await signedInAs('giulia.ferraresi');
-    renderWithParams(DetailsVeichles, app.store, 'DetailsVeichles', {
+    renderRouted(DetailsVeichles, app.store, 'DetailsVeichles', {
       title: 'RM4821D',
       type: 'IMBARCAZIONE',
       nomeUnita: 'LIBECCIO',
@@ -159,18 +142,19 @@ describe('the vehicle detail', () => {
   });
 
   it('never shows the sections of the item opened before, nor those of the user signed out', async () => {
-    const { app } = await signedInAs('giulia.ferraresi', (request) =>
-      pathOf(request) === 'gestioneVeicoliProprietario'
-        ? { status: 500, json: { messaggio: 'guasto' } }
-        : undefined,
-    );
+    const { app } = await signedInAs('giulia.ferraresi', {
+      wrap: (request) =>
+        pathOf(request) === 'gestioneVeicoliProprietario'
+          ? { status: 500, json: { messaggio: 'guasto' } }
+          : undefined,
+    });
     act(() => {
       app.store.dispatch({
         type: GET_VEHICLE_DETAILS_SUCCESS,
         payload: { dettaglioVeicolo: { descrizioneTipoVeicolo: 'MOTOCICLO' } },
       });
     });
-    renderWithParams(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'GF482KL', type: 'A' });
+    renderRouted(DetailsVeichles, app.store, 'DetailsVeichles', { title: 'GF482KL', type: 'A' });
     expect(screen.queryByText('MOTOCICLO')).toBeNull();
     await waitFor(() => expect(modalOf(app)).toMatchObject({ show: true, title: 'Errore' }));
     expect(app.state().detailsVehicle).toEqual([]);
@@ -193,14 +177,13 @@ describe('the vehicle detail', () => {
 
   it('drops the answer that comes after the screen is left', async () => {
     let release: () => void = () => undefined;
-    const { app } = await signedInAs(
-      'giulia.ferraresi',
-      (request, back) =>
+    const { app } = await signedInAs('giulia.ferraresi', {
+      wrap: (request, back) =>
         new Promise((resolve) => {
           release = () => resolve(back.answer(request));
         }),
-    );
-    const { unmount } = renderWithParams(DetailsVeichles, app.store, 'DetailsVeichles', {
+    });
+    const { unmount } = renderRouted(DetailsVeichles, app.store, 'DetailsVeichles', {
       title: 'GF482KL',
       type: 'A',
     });
@@ -217,7 +200,7 @@ describe('the vehicle detail', () => {
 
 describe('the points history', () => {
   const open = (app: App) =>
-    renderWithParams(DetailsLicenses, app.store, 'DetailsLicenses', {
+    renderRouted(DetailsLicenses, app.store, 'DetailsLicenses', {
       title: 'Patente B',
       number: 'MI5123456B',
       points: 28,
@@ -273,9 +256,9 @@ describe('the points history', () => {
   ])(
     'with %s says "Movimenti non disponibili", never the movements held before',
     async (_name, json, status) => {
-      const { app } = await signedInAs('giulia.ferraresi', (request) =>
-        pathOf(request) === 'saldoPuntiPatente' ? { status, json } : undefined,
-      );
+      const { app } = await signedInAs('giulia.ferraresi', {
+        wrap: (request) => (pathOf(request) === 'saldoPuntiPatente' ? { status, json } : undefined),
+      });
       act(() => {
         app.store.dispatch({
           type: 'GET_POINTS_DETAILS_SUCCESS',
@@ -298,7 +281,7 @@ describe('the practice detail', () => {
     const back = sandboxFor('giulia.ferraresi');
     const [open, , , closed] = back.state.citizen('giulia.ferraresi')!.practices;
     return launch({ preloadedState: { utenteMotriva: back.user } }).then((app) => {
-      const { unmount } = renderWithParams(DetailsPractices, app.store, 'DetailsPractices', {
+      const { unmount } = renderRouted(DetailsPractices, app.store, 'DetailsPractices', {
         title: 'RINNOVO PATENTE',
         number: 'MI5123456B',
         stato: 'In corso',
@@ -313,7 +296,7 @@ describe('the practice detail', () => {
       expect(screen.queryAllByRole('button')).toHaveLength(0);
       unmount();
 
-      renderWithParams(DetailsPractices, app.store, 'DetailsPractices', {
+      renderRouted(DetailsPractices, app.store, 'DetailsPractices', {
         title: 'RILASCIO PATENTE C',
         number: 'MI7766554C',
         stato: 'Conclusa',

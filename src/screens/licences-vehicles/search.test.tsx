@@ -7,7 +7,7 @@ import { getActiveRouteName } from '@/core/util/navigation';
 import { pictureSource } from '@/core/store/handlers/testing';
 import { Images } from '@/core/util/images';
 import { navigateTo } from '@/services/actions';
-import { renderRouted } from './testing/backEnd';
+import { renderRouted } from '@/components/testing/sandbox';
 import { Search } from './Search';
 
 function servicesMenu(state: Partial<RootState> = {}) {

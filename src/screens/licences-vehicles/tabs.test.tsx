@@ -6,7 +6,7 @@ import { GET_LIST_BOATS_SUCCESS, GET_LIST_VEHICLES_SUCCESS } from '@/services/ac
 import { colors } from '@/theme';
 import { Licences } from './Licences';
 import { Practices } from './Practices';
-import { citizen, renderRouted, userRecordOf } from './testing/backEnd';
+import { citizen, renderRouted, userRecordOf } from '@/components/testing/sandbox';
 import { Veichles } from './Veichles';
 
 const giulia = citizen('giulia.ferraresi');

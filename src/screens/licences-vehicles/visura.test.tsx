@@ -5,18 +5,13 @@ import { press } from '@/components/testing/gestures';
 import { launch, modalOf, settle, type App } from '@/core/store/handlers/testing';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { SystemAlert } from '@/platform/systemAlert';
-import { navigateTo } from '@/services/actions';
-import { bodyOf, pathOf } from './testing/backEnd';
-import { renderWithParams, sandboxFor } from './testing/sandboxBackEnd';
+import { bodyOf, pathOf, renderRouted, signedInAs } from '@/components/testing/sandbox';
 import { ChecksVisura } from './ChecksVisura';
 import { FindVisura } from './FindVisura';
 
 async function searchForm(): Promise<{ app: App; unmount: () => void }> {
-  const back = sandboxFor('giulia.ferraresi');
-  const app = await launch({ answer: back.answer, preloadedState: { utenteMotriva: back.user } });
-  app.store.dispatch(navigateTo('ChecksVisura'));
-  app.reset();
-  const { unmount } = renderWithParams(ChecksVisura, app.store, 'ChecksVisura');
+  const { app } = await signedInAs('giulia.ferraresi', { routes: ['ChecksVisura'] });
+  const { unmount } = renderRouted(ChecksVisura, app.store, 'ChecksVisura');
   return { app, unmount };
 }
 
@@ -108,7 +103,7 @@ describe('the company check', () => {
     expect(getActiveRouteName(app.state().nav)).toBe('FindVisura');
     expect(app.state().loading).toBe(false);
     unmount();
-    renderWithParams(FindVisura, app.store, 'FindVisura');
+    renderRouted(FindVisura, app.store, 'FindVisura');
     expect(screen.getByRole('heading', { name })).toBeTruthy();
   });
 
@@ -204,7 +199,7 @@ describe('the company check result', () => {
     ],
   ])('shows %s', async (_what, company, name, titles) => {
     const app = await launch({ preloadedState: { visura: company } });
-    renderWithParams(FindVisura, app.store, 'FindVisura', { data: company });
+    renderRouted(FindVisura, app.store, 'FindVisura', { data: company });
     expect(screen.getByRole('heading', { name })).toBeTruthy();
     expect(screen.getAllByTestId('data-row').map((row) => row.firstChild?.textContent)).toEqual(titles);
   });

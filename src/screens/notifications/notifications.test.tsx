@@ -5,37 +5,27 @@ import { press } from '@/components/testing/gestures';
 import { launch, settle, type App } from '@/core/store/handlers/testing';
 import { Images } from '@/core/util/images';
 import { getActiveRouteName } from '@/core/util/navigation';
-import type { HttpRequest } from '@/platform/http';
-import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { getUnreadNotifications, navigateTo } from '@/services/actions';
-import { pathOf } from '@/screens/licences-vehicles/testing/backEnd';
 import {
-  renderWithParams,
-  sandboxFor,
+  pathOf,
+  renderRouted,
+  signedInAs,
   type SandboxBackEnd,
-} from '@/screens/licences-vehicles/testing/sandboxBackEnd';
+  type Wrap,
+} from '@/components/testing/sandbox';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationsList } from './NotificationsList';
 
 const ALL = 'listNotificheUtenteMotriva/all/all';
 
-async function listOpen(
-  wrap?: (
-    request: HttpRequest,
-    back: SandboxBackEnd,
-  ) => HttpDoubleAnswer | Promise<HttpDoubleAnswer> | undefined,
-): Promise<{ app: App; back: SandboxBackEnd }> {
-  const back = sandboxFor('giulia.ferraresi');
-  const app = await launch({
-    answer: (request) => wrap?.(request, back) ?? back.answer(request),
-    preloadedState: { utenteMotriva: back.user },
-  });
+async function listOpen(wrap?: Wrap): Promise<{ app: App; back: SandboxBackEnd }> {
+  const { app, back } = await signedInAs('giulia.ferraresi', { wrap });
   await act(async () => {
     await app.store.dispatch(getUnreadNotifications(''));
   });
   app.store.dispatch(navigateTo('NotificationsList'));
   app.reset();
-  renderWithParams(NotificationsList, app.store, 'NotificationsList');
+  renderRouted(NotificationsList, app.store, 'NotificationsList');
   await act(() => settle());
   return { app, back };
 }
@@ -102,7 +92,7 @@ describe('the notification list', () => {
     expect(app.http.requests.map(pathOf)).toEqual(['dettaglioNotificaUtenteMotriva/101', ALL]);
 
     // The detail waits for its answer.
-    renderWithParams(NotificationDetail, app.store, 'NotificationDetail');
+    renderRouted(NotificationDetail, app.store, 'NotificationDetail');
     expect(screen.getByTestId('notification-loading')).toBeTruthy();
     await act(async () => {
       release();
@@ -149,13 +139,13 @@ describe('the notification detail', () => {
     );
     press(rows()[4]!);
     await act(() => settle());
-    const first = renderWithParams(NotificationDetail, app.store, 'NotificationDetail');
+    const first = renderRouted(NotificationDetail, app.store, 'NotificationDetail');
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Decurtazione punti' })).toBeTruthy());
     expect(screen.getByTestId('notification-picture').outerHTML).toContain(Images.ic_patenti.uri);
     first.unmount();
 
     press(rows()[1]!);
-    renderWithParams(NotificationDetail, app.store, 'NotificationDetail');
+    renderRouted(NotificationDetail, app.store, 'NotificationDetail');
     expect(screen.getByTestId('notification-loading')).toBeTruthy();
     expect(screen.queryByText('Decurtazione punti', { selector: '[role="heading"]' })).toBeNull();
     await act(async () => {
@@ -180,7 +170,7 @@ describe('the notification detail', () => {
         },
       },
     });
-    renderWithParams(NotificationDetail, app.store, 'NotificationDetail');
+    renderRouted(NotificationDetail, app.store, 'NotificationDetail');
     expect(screen.getByText('02/03/2021')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Notifica' })).toBeTruthy();
   });

@@ -1,11 +1,12 @@
-import { routeOf, signedIn, type, valueOf, TAX_CODE } from './testing/catalogue';
+import { routeOf, signedIn, TAX_CODE } from './testing/catalogue';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tariffLookup } from '../../../sandbox/data/catalogue';
 import { press } from '@/components/testing/gestures';
 import { initialNewPayment, initialState } from '@/core/store/initialState';
 import type { CartItem } from '@/core/store/records';
-import { renderRouted } from '@/screens/licences-vehicles/testing/backEnd';
+import { type, valueOf } from '@/components/testing/fields';
+import { renderRouted } from '@/components/testing/sandbox';
 import {
   CAUSAL_PENDING,
   CUMULATIVE_SINGLE,

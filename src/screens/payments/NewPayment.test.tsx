@@ -1,9 +1,10 @@
-import { choose, isDisabled, paths, routeOf, signedIn, TAX_CODE, type, valueOf } from './testing/catalogue';
+import { paths, routeOf, signedIn, TAX_CODE } from './testing/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
 import { settle } from '@/core/store/handlers/testing';
-import { renderRouted } from '@/screens/licences-vehicles/testing/backEnd';
+import { choose, isDisabled, type, valueOf } from '@/components/testing/fields';
+import { renderRouted } from '@/components/testing/sandbox';
 import { goToNewPayment, saveNewPayment } from '@/services/actions';
 import { NewPayment, validateForm, type FormValues } from './NewPayment';
 

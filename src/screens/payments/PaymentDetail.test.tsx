@@ -1,4 +1,4 @@
-import { css, requestsTo, rgb, sent, signedInAs, type Wrap } from './testing/requests';
+import { css, requestsTo, rgb, sent } from './testing/requests';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,8 +7,15 @@ import { deferred, modalOf, settle, showModalRecord } from '@/core/store/handler
 import { getActiveRouteName } from '@/core/util/navigation';
 import { ricercaRichieste } from '@/services/actions';
 import { RETURN_LINK } from '@/screens/licences-vehicles/testing/launch';
-import { bodyOf, pathOf, type CitizenId } from '@/screens/licences-vehicles/testing/backEnd';
-import { renderWithParams, type SandboxBackEnd } from '@/screens/licences-vehicles/testing/sandboxBackEnd';
+import {
+  bodyOf,
+  pathOf,
+  renderRouted,
+  signedInAs,
+  type CitizenId,
+  type SandboxBackEnd,
+  type Wrap,
+} from '@/components/testing/sandbox';
 import { colors } from '@/theme';
 import { PaymentDetail } from './PaymentDetail';
 import { VisualizzaTariffe } from './VisualizzaTariffe';
@@ -31,7 +38,7 @@ async function openDetail(
     await app.store.dispatch(ricercaRichieste());
   });
   app.reset();
-  renderWithParams(PaymentDetail, app.store, 'PaymentDetail', { paymentIdRichiesta: id });
+  renderRouted(PaymentDetail, app.store, 'PaymentDetail', { paymentIdRichiesta: id });
   await settle();
   return { app, back };
 }

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
 import { settle } from '@/core/store/handlers/testing';
-import { renderRouted } from '@/screens/licences-vehicles/testing/backEnd';
+import { renderRouted } from '@/components/testing/sandbox';
 import { goToNewPayment, navigateTo, saveNewPayment, selezionaPratica } from '@/services/actions';
 import { PaymentPreferences } from './PaymentPreferences';
 

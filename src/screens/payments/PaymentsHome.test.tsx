@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
 import { initialNewPayment, initialState } from '@/core/store/initialState';
 import type { CartItem } from '@/core/store/records';
-import { renderRouted } from '@/screens/licences-vehicles/testing/backEnd';
+import { renderRouted } from '@/components/testing/sandbox';
 import { PaymentsHome } from './PaymentsHome';
 
 const item = (numeroPratiche: string): CartItem => ({ ...initialNewPayment, numeroPratiche, causale: 'x' });

@@ -1,4 +1,4 @@
-import { css, requestsTo, rgb, signedInAs } from './testing/requests';
+import { css, requestsTo, rgb } from './testing/requests';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,8 +6,7 @@ import { press, styleOf } from '@/components/testing/gestures';
 import { deferred, settle, type App } from '@/core/store/handlers/testing';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { VIEW_MODAL } from '@/services/actions';
-import { pathOf } from '@/screens/licences-vehicles/testing/backEnd';
-import { renderWithParams } from '@/screens/licences-vehicles/testing/sandboxBackEnd';
+import { pathOf, renderRouted, signedInAs } from '@/components/testing/sandbox';
 import { colors } from '@/theme';
 import { PaymentsList } from './PaymentsList';
 
@@ -40,7 +39,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the payment request list', () => {
   it('loads when first shown and draws one card per request, newest first, without the paid check', async () => {
     const { app } = await signedInAs('giulia.ferraresi');
-    renderWithParams(PaymentsList, app.store, 'PaymentsList');
+    renderRouted(PaymentsList, app.store, 'PaymentsList');
     await waitFor(() => expect(cards()).toHaveLength(7));
     expect(requestsTo(app, LIST)).toHaveLength(1);
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
@@ -69,7 +68,7 @@ describe('the payment request list', () => {
   it('reloads on each return to the foreground, from the background or from inactive, and confirms a payment once', async () => {
     const emit = appStateEvents();
     const { app, back } = await signedInAs('giulia.ferraresi');
-    renderWithParams(PaymentsList, app.store, 'PaymentsList');
+    renderRouted(PaymentsList, app.store, 'PaymentsList');
     await waitFor(() => expect(cards()).toHaveLength(7));
 
     await emit('active');
@@ -96,7 +95,7 @@ describe('the payment request list', () => {
       wrap: (request, back) =>
         pathOf(request) === LIST ? answer.promise.then(() => back.answer(request)) : undefined,
     });
-    renderWithParams(PaymentsList, app.store, 'PaymentsList');
+    renderRouted(PaymentsList, app.store, 'PaymentsList');
     await settle();
     expect(app.state().loading).toBe(true);
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
@@ -120,7 +119,7 @@ describe('the payment request list', () => {
     });
     back.state.citizen('sara.benvenuti')!.payments[0]!.dataInserimentoRichiesta = 'ieri mattina';
     const emit = appStateEvents();
-    renderWithParams(PaymentsList, app.store, 'PaymentsList');
+    renderRouted(PaymentsList, app.store, 'PaymentsList');
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByText('Data Richiesta:').parentElement!.textContent).toBe('Data Richiesta: ');
 

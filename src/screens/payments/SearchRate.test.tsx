@@ -1,9 +1,10 @@
-import { paths, routeOf, signedIn, isDisabled, type Session } from './testing/catalogue';
+import { paths, routeOf, signedIn, type Session } from './testing/catalogue';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
 import { settle } from '@/core/store/handlers/testing';
-import { renderRouted } from '@/screens/licences-vehicles/testing/backEnd';
+import { isDisabled } from '@/components/testing/fields';
+import { renderRouted } from '@/components/testing/sandbox';
 import {
   API_LOADING_SUCCESS,
   goToNewPayment,

@@ -1,13 +1,4 @@
-import {
-  cartItem,
-  choose,
-  requestsTo,
-  sent,
-  shownChoice,
-  signedInAs,
-  type,
-  valueOf,
-} from './testing/requests';
+import { cartItem, requestsTo, sent } from './testing/requests';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { press } from '@/components/testing/gestures';
@@ -16,11 +7,17 @@ import type { PaymentsState } from '@/core/store/records';
 import { modalOf, settle, type App } from '@/core/store/handlers/testing';
 import { setDatePickerDriver } from '@/platform/datePicker';
 import { hideModal } from '@/services/actions';
-import { bodyOf, pathOf, type CitizenId } from '@/screens/licences-vehicles/testing/backEnd';
-import { renderWithParams } from '@/screens/licences-vehicles/testing/sandboxBackEnd';
+import { choose, shownChoice, type, valueOf } from '@/components/testing/fields';
+import {
+  bodyOf,
+  pathOf,
+  renderRouted,
+  signedInAs,
+  type CitizenId,
+  type Wrap,
+} from '@/components/testing/sandbox';
 import { EMPTY_FORM, validate, type PayerForm, type PayerValues } from './payerForm';
 import { SoggettoAnagrafico } from './SoggettoAnagrafico';
-import type { Wrap } from './testing/requests';
 
 const SUBMIT = 'pagopa/pagamenti/internal/v1/cassetto/inserimentospontaneosync';
 
@@ -30,7 +27,7 @@ const withCart = (items: unknown[] = [cartItem()]) => ({
 
 async function openForm(id: CitizenId, wrap?: Wrap) {
   const { app, back } = await signedInAs(id, { wrap, state: withCart() });
-  renderWithParams(SoggettoAnagrafico, app.store, 'SoggettoAnagrafico');
+  renderRouted(SoggettoAnagrafico, app.store, 'SoggettoAnagrafico');
   // The registry record and the municipalities of its province have been applied.
   await waitFor(() =>
     expect(requestsTo(app, 'pagopa/anagrafica/internal/v1/elencoComuniValidi/')).toHaveLength(1),
@@ -146,7 +143,7 @@ describe('the payer form, prefilled from the registry record', () => {
   it('an answer without a record: a legal person with empty fields', async () => {
     const { app, back } = await signedInAs('giulia.ferraresi', { state: withCart() });
     delete back.state.citizen('giulia.ferraresi')!.registry;
-    renderWithParams(SoggettoAnagrafico, app.store, 'SoggettoAnagrafico');
+    renderRouted(SoggettoAnagrafico, app.store, 'SoggettoAnagrafico');
     await waitFor(() => expect(requestsTo(app, 'pagopa/anagrafica/internal/v1/utente/')).toHaveLength(1));
     await settle();
     expect(shownChoice('Tipo Pagatore')).toBe('Persona Giuridica');

@@ -1,52 +1,23 @@
 // The four list services and the insurance cover as the sandbox answers them, for one demo
-// citizen, over the recording HTTP client; and a routed screen drawn over the app's store.
-import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { seedCitizens, type Citizen } from '../../../../sandbox/data/citizens';
+// citizen, over the recording HTTP client: Home's fixture, where a test wants answers of its own
+// to build on. Everything else of the tests over the sandbox is in '@/components/testing/sandbox'.
+import type { Citizen } from '../../../../sandbox/data/citizens';
 import { ownedVehicle, seedVehicleRegister, VEHICLE_NOT_FOUND } from '../../../../sandbox/data/vehicles';
 import { serviceFault } from '../../../../sandbox/triggers';
-import { createNavigationHandle, NavigationContext } from '@/core/navigation/navigationHandle';
-import type { ScreenProps } from '@/core/navigation/types';
-import type { UserRecord } from '@/core/store/records';
-import type { AppStore } from '@/core/store/configureStore';
+import { bodyOf, pathOf } from '@/components/testing/sandbox';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { BASE_URL } from '@/services/testing/launchFixture';
 
-export type CitizenId = 'giulia.ferraresi' | 'marco.lunardi' | 'sara.benvenuti' | 'paolo.cartosio';
-
-export function citizen(id: CitizenId): Citizen {
-  const found = seedCitizens().find((entry) => entry.idUtente === id);
-  if (!found) throw new Error(`no demo citizen ${id}`);
-  return found;
-}
-
-/** The stored user record of a citizen after sign-in. */
-export function userRecordOf(person: Citizen): UserRecord {
-  return {
-    token: `tok-${person.idUtente}`,
-    idUtente: person.idUtente,
-    generalita: { ...person.generalita },
-    campiCertificati: { ...person.campiCertificati },
-    dettagliCittadino: { ...person.dettagliCittadino },
-  };
-}
-
-/** The path of a request after the base address. */
-export function pathOf(request: HttpRequest): string {
-  return request.url.startsWith(BASE_URL) ? request.url.slice(BASE_URL.length) : request.url;
-}
-
-export function bodyOf(request: HttpRequest): unknown {
-  return request.body === undefined ? undefined : JSON.parse(request.body);
-}
-
-/** The root member of a request body. */
-export function rootOf(request: HttpRequest): string | undefined {
-  const body = bodyOf(request);
-  return body !== null && typeof body === 'object' ? Object.keys(body)[0] : undefined;
-}
+// For the tests that still read these from here.
+export {
+  bodyOf,
+  citizen,
+  pathOf,
+  renderRouted,
+  rootOf,
+  userRecordOf,
+  type CitizenId,
+} from '@/components/testing/sandbox';
 
 const ok = (json: unknown): HttpDoubleAnswer => ({ json });
 
@@ -115,16 +86,4 @@ export function answersFor(person: Citizen) {
         return ok({});
     }
   };
-}
-
-/** Draws a routed screen of the tab navigator over the store, as the container does. */
-export function renderRouted(Screen: ComponentType<ScreenProps>, store: AppStore, routeName = 'Home') {
-  const navigation = createNavigationHandle({ routeName, key: routeName }, store.dispatch);
-  return render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation}>
-        <Screen navigation={navigation} />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
 }
