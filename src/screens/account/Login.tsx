@@ -11,6 +11,7 @@ import { CheckBoxRemember } from '@/components/CheckBoxRemember';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
+import { keepFocus } from '@/components/keepFocus';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -159,11 +160,6 @@ const styles = StyleSheet.create({
   errorPicture: { alignItems: 'center', marginTop: 15, marginBottom: 15 },
   errorMessage: { ...textModal, marginBottom: 40 },
 });
-
-// In the web shell a press on a suggestion would first take the focus from the user name
-// field, which hides the list before the press lands; keeping the focus does what the
-// phone's persistent keyboard taps do.
-const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
 
 function cieErrorModal(title: string, message: string): ModalDescriptor {
   return {

@@ -1,6 +1,7 @@
 // The box of suggestions under a text field of the badge search: drawn over the fields
 // below it, at most 150 high, scrolling inside.
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { keepFocus } from '@/components/keepFocus';
 import { colors, fonts, inputFieldDropDownStyle } from '@/theme';
 
 export const SUGGESTIONS_MAX_HEIGHT = 150;
@@ -38,11 +39,6 @@ const styles = StyleSheet.create({
     color: colors.INPUT_TEXT_GREY,
   },
 });
-
-// In the web shell a press on a row would first take the focus from the field, which hides
-// the box before the press lands; keeping the focus does what the phone's persistent
-// keyboard taps do.
-const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
 
 export function SuggestionList({ testID, items }: { testID: string; items: readonly Suggestion[] }) {
   return (
