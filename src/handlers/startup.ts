@@ -6,11 +6,12 @@ import { SplashScreen } from '@/platform/splashScreen';
 import { getKeychainAccounts, getUnreadNotifications, navigateTo } from '@/services/actions';
 import { KEPT_KEYS } from '@/core/store/initialState';
 import type { Handler } from '@/core/store/mainMiddleware';
+import { takeEarlyKeychainRead } from './startupReads';
 import { detach, fieldsOf, hasText, isRecord } from '@/core/store/handlers/shared';
 
 export const rehydrate: Handler = async ({ dispatch, getState }, action) => {
   try {
-    await dispatch(getKeychainAccounts());
+    await dispatch(getKeychainAccounts(takeEarlyKeychainRead()));
     const stored = isRecord(action.payload) ? action.payload : undefined;
     if (!stored || !KEPT_KEYS.some((key) => key in stored)) {
       dispatch(navigateTo('OnboardingScreen'));

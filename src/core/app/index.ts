@@ -1,6 +1,8 @@
 // Web entry: registers the root component under the app's name and starts it, handing it
 // the launch properties as the native shell does; a tab opened on the payment return link
 // first offers the link to an app already running in another tab.
+// First, so that the secure store opens while everything else loads.
+import '@/handlers/startupReads';
 import { AppRegistry } from 'react-native-web';
 import '@/theme/fonts';
 import { CommonsMethods } from '@/platform/nativeShell';

@@ -1,8 +1,9 @@
 // Account: sign-in, the user's details and lists, sign-out and saved accounts.
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
 import type { SavedAccount } from '@/core/store/records';
-import { getSecureStore, UnreadableEntryError, type Credentials } from '@/platform/secureStore';
+import { getSecureStore } from '@/platform/secureStore';
 import { createApiAction, type ApiThunk } from '../createApiAction';
+import { placed, readKeychainAccounts, serverAt } from '../keychainAccounts';
 import { asText, asTextOrEmpty } from '../text';
 import {
   LOGIN_SUCCESS,
@@ -177,11 +178,10 @@ export { logout, softLogout } from '../signOut';
 
 // --- Saved accounts in the secure store -----------------------------------------------
 
-export const KEYCHAIN_SERVER = 'Velantio';
+export { KEYCHAIN_SERVER, readKeychainAccounts } from '../keychainAccounts';
 
 type SavedAccountEntry = SavedAccount;
 
-const serverAt = (position: number): string => `${KEYCHAIN_SERVER}${position}`;
 const looseId = (id: unknown): string => asTextOrEmpty(id).trim().toLowerCase();
 
 function accountsOf(getState: GetState): SavedAccountEntry[] {
@@ -193,18 +193,6 @@ function accountsOf(getState: GetState): SavedAccountEntry[] {
 function positionOf(account: SavedAccountEntry, index: number): number {
   const { position } = account;
   return typeof position === 'number' && Number.isInteger(position) && position >= 0 ? position : index;
-}
-
-/**
- * The list as the state keeps it: an account names its position only where it differs from
- * its place in the list, as it does past an entry that could not be read.
- */
-function placed(accounts: readonly SavedAccountEntry[], positions: readonly number[]): SavedAccountEntry[] {
-  return accounts.map((account, index) => {
-    const { position: _kept, ...rest } = account;
-    const position = positions[index]!;
-    return position === index ? rest : { ...rest, position };
-  });
 }
 
 /**
@@ -239,29 +227,13 @@ export function addAccountKeychain({ idUtente }: { idUtente: string }): Thunk<Pr
 }
 
 /**
- * Rebuilds `accounts` from the secure store: positions 0, 1, ... up to the first missing one.
- * An entry that is kept but cannot be read is passed over: the accounts after it stay readable,
- * and its position is written again by the next account remembered.
+ * Rebuilds `accounts` from the secure store, or from a read of it already under way (the
+ * start-up begins one as early as it can).
  */
-export function getKeychainAccounts(): Thunk<Promise<void>> {
+export function getKeychainAccounts(read?: Promise<SavedAccountEntry[]>): Thunk<Promise<void>> {
   return async (dispatch: Dispatch) => {
     try {
-      const store = getSecureStore();
-      const accounts: SavedAccountEntry[] = [];
-      const positions: number[] = [];
-      for (let position = 0; ; position += 1) {
-        let entry: Credentials | null;
-        try {
-          entry = await store.get(serverAt(position));
-        } catch (error) {
-          if (error instanceof UnreadableEntryError) continue;
-          throw error;
-        }
-        if (!entry) break;
-        accounts.push({ idUser: entry.username, encryptedPassword: entry.password, rememberMe: true });
-        positions.push(position);
-      }
-      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: placed(accounts, positions) });
+      dispatch({ type: ADD_NEW_ACCOUNT_SUCCESS, payload: await (read ?? readKeychainAccounts()) });
     } catch {
       // An unreadable store leaves the list as it was.
     }
