@@ -80,12 +80,12 @@ test('a cart of one practice submitted for the registered payer lands in the lis
   await created.getByText('DA PAGARE', { exact: true }).waitFor();
   await created.getByText('GIULIA FERRARESI').waitFor();
   // Newest first.
-  assert.match(
-    (await page
-      .getByRole('button', { name: /^Richiesta \d+ / })
+  assert.equal(
+    await page
+      .getByTestId(/^payment-request-/)
       .first()
-      .getAttribute('aria-label')) ?? '',
-    /^Richiesta 6001 /,
+      .getAttribute('data-testid'),
+    'payment-request-6001',
   );
 
   // The cart was emptied by the confirmation's button.

@@ -14,8 +14,7 @@ export async function openPaymentsList(page) {
 }
 
 /** The card of one request in the list. */
-export const requestCard = (page, idRichiesta) =>
-  page.getByRole('button', { name: new RegExp(`^Richiesta ${idRichiesta} `) });
+export const requestCard = (page, idRichiesta) => page.getByTestId(`payment-request-${idRichiesta}`);
 
 /** Signs in, opens the list and the detail of one request. */
 export async function openRequest(page, citizen, idRichiesta) {

@@ -39,7 +39,8 @@ function PaymentRequestCardBase({ request, navigation, inert = false }: PaymentR
   return (
     <TouchableOpacity
       accessibilityRole={inert ? undefined : 'button'}
-      accessibilityLabel={inert ? undefined : `Richiesta ${textOf(request.idRichiesta)} ${title}`}
+      // Named by what it shows, as a screen reader reads it.
+      testID={`payment-request-${textOf(request.idRichiesta)}`}
       disabled={inert}
       activeOpacity={ACTIVE_OPACITY}
       onPress={onPress}

@@ -32,7 +32,7 @@ const confirmations = (app: App) =>
     .ofType(VIEW_MODAL)
     .filter((action) => (action.payload as { title?: string }).title === 'Pagamento Confermato!').length;
 
-const cards = () => screen.getAllByRole('button', { name: /^Richiesta \d+/ });
+const cards = () => screen.getAllByTestId(/^payment-request-/);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -42,15 +42,13 @@ describe('the payment request list', () => {
     renderRouted(PaymentsList, app.store, 'PaymentsList');
     await waitFor(() => expect(cards()).toHaveLength(7));
     expect(requestsTo(app, LIST)).toHaveLength(1);
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Richiesta 5003 Revisione veicolo',
-      'Richiesta 5001 Rinnovo patente di guida',
-      'Richiesta 5002 Passaggio di proprietà',
-      'Richiesta 5005 Immatricolazione veicolo',
-      'Richiesta 5007 Rilascio patente di guida',
-      'Richiesta 5004 Duplicato patente di guida',
-      'Richiesta 5006 Rilascio licenza di navigazione',
-    ]);
+    expect(cards().map((card) => card.dataset.testid)).toEqual(
+      [5003, 5001, 5002, 5005, 5007, 5004, 5006].map((id) => `payment-request-${id}`),
+    );
+    // A button named by what it shows.
+    expect(cards()[1]!.getAttribute('role')).toBe('button');
+    expect(cards()[1]!.getAttribute('aria-label')).toBeNull();
+    expect(within(cards()[1]!).getByText('Rinnovo patente di guida')).toBeTruthy();
     const card = within(cards()[1]!);
     expect(card.getByText('Codice Tariffa:').parentElement!.textContent).toBe('Codice Tariffa:  T10');
     expect(card.getByText('Causale:').parentElement!.textContent).toBe('Causale: T10 - FRRGLI85M52F205X');
