@@ -22,7 +22,7 @@ export async function openBadgeFromServices(page) {
 
 /** Opens "Piattaforma CUDE" from the drawer. */
 export async function openBadgeFromDrawer(page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: 'Servizi', exact: true }).click();
   await page.getByRole('button', { name: 'Piattaforma CUDE', exact: true }).click();
 }
