@@ -9,6 +9,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
 import { SectionButton } from '@/components/SectionButton';
 import type { ScreenProps } from '@/core/navigation/types';
+import { isRecord } from '@/core/store/handlers/shared';
 import type { Dispatch } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { SystemAlert, SystemAlertHost } from '@/platform/systemAlert';
@@ -58,7 +59,6 @@ const local = StyleSheet.create({
 });
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function ChecksVisuraScreen(props: ChecksVisuraProps) {
   const { navigation } = props;

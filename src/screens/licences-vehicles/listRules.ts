@@ -2,6 +2,7 @@
 // "YYYY-MM-DD"; a record without a readable date goes after every dated one. Sorting keeps
 // the received order among equal dates (and among undated records) and never touches the
 // store's lists.
+import { isRecord } from '@/core/store/handlers/shared';
 import type { DetailRow, LicenseBalance, OwnedBoat, OwnedVehicle, Practice } from '@/core/store/records';
 import type { LicenseCardProps } from './LicenseCard';
 import { CLOSED, OPEN, type PracticeCardProps } from './PracticeCard';
@@ -47,10 +48,6 @@ export function byExpiry(entries: readonly ListEntry[]): ListEntry[] {
   return sortedBy(entries, entryDay, false);
 }
 
-function isRecord<T>(value: T): value is T & object {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The records of a list that has been received, or nothing while it has not; an entry of an
  * answer that is no record at all is left out rather than drawn.
@@ -58,7 +55,7 @@ function isRecord<T>(value: T): value is T & object {
 export function received<T>(list: readonly T[] | null | undefined): readonly T[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const entries: readonly T[] = list;
-  return entries.every(isRecord) ? entries : entries.filter(isRecord);
+  return entries.every(isRecord) ? entries : entries.filter((entry) => isRecord(entry));
 }
 
 /** How many vehicles and boats the user has, counting a list not received as empty. */

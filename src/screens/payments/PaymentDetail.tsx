@@ -10,6 +10,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { ModalConfirm } from '@/components/ModalConfirm';
 import type { ScreenProps } from '@/core/navigation/types';
+import { isRecord } from '@/core/store/handlers/shared';
 import type { PaymentRequest, WireRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import {
@@ -38,7 +39,6 @@ import { colors, paymentDetailStyle, textModal } from '@/theme';
 import { PaymentRequestCard } from './PaymentRequestCard';
 import {
   flagText,
-  isRecord,
   NBSP,
   recordsOf,
   sameCode,

@@ -17,6 +17,7 @@ import {
 } from '@/components/InputField';
 import { ModalConfirm } from '@/components/ModalConfirm';
 import type { ScreenProps } from '@/core/navigation/types';
+import { fieldsOf, isRecord } from '@/core/store/handlers/shared';
 import type { UserRecord, WireRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { formatDateForBERequest, isIos } from '@/core/util';
@@ -49,7 +50,7 @@ import {
   type PayerForm,
   type PayerValues,
 } from './payerForm';
-import { isRecord, recordsOf, textOf } from './requestFields';
+import { recordsOf, textOf } from './requestFields';
 
 type ListRequest = (params?: WireRecord) => Promise<unknown>;
 
@@ -114,7 +115,7 @@ const FIELD_IDS = new Set<string>(Object.keys(EMPTY_FORM.values));
 /** A registry answer: a record, an empty record for an answer without one, nothing after a failure. */
 function registryRecordOf(answer: unknown): WireRecord | undefined {
   if (answer === undefined) return undefined;
-  return isRecord(answer) ? answer : {};
+  return fieldsOf(answer);
 }
 
 const CAP_KEYBOARD = isIos() ? 'number-pad' : 'numeric';

@@ -3,7 +3,7 @@
 // and the payer record that is sent.
 import { alphanumericOnly, codFiscChecker, formatDateForBERequest, numbersOnly } from '@/core/util';
 import type { WireRecord } from '@/core/store/records';
-import { isRecord, textOf } from './requestFields';
+import { textOf } from './requestFields';
 
 export const ITALIA = 'Italia';
 export const ESTERO = 'Estero';
@@ -409,5 +409,3 @@ export function buildPagatore(form: PayerForm, shared: SharedLists, record: Wire
   pagatore.indirizzo = v.indirizzoResidenza;
   return pagatore;
 }
-
-export { isRecord };

@@ -1,13 +1,10 @@
 // How the request list, the request card and the detail read a payment request: every value
 // drawn is a text, whatever the answer holds.
+import { isRecord } from '@/core/store/handlers/shared';
 import type { PaymentRequest, WireRecord } from '@/core/store/records';
 import { obtainDate } from '@/core/util/dates';
 
 export const NBSP = '\u00a0';
-
-export function isRecord(value: unknown): value is WireRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A text or a finite number as text; anything else is the empty text. */
 export function textOf(value: unknown): string {
