@@ -6,7 +6,7 @@ import { initialState } from '@/core/store/initialState';
 import type { PaymentsState } from '@/core/store/records';
 import { modalOf, settle, type App } from '@/core/store/handlers/testing';
 import { setDatePickerDriver } from '@/platform/datePicker';
-import { hideModal } from '@/services/actions';
+import { hideModal, storeUserData } from '@/services/actions';
 import { choose, shownChoice, type, valueOf } from '@/components/testing/fields';
 import {
   bodyOf,
@@ -149,6 +149,21 @@ describe('the payer form, prefilled from the registry record', () => {
     expect(shownChoice('Tipo Pagatore')).toBe('Persona Giuridica');
     expect([valueOf('Ragione Sociale'), valueOf('Partita IVA'), valueOf('Indirizzo')]).toEqual(['', '', '']);
     expect(modalOf(app).show).not.toBe(true);
+  });
+
+  it('a change of the user record looks the registry record up again and shows the new tax code', async () => {
+    const { app } = await openForm('giulia.ferraresi');
+    const user = app.state().utenteMotriva;
+    act(() =>
+      app.store.dispatch(
+        storeUserData({ ...user, generalita: { ...user.generalita, codiceFiscale: 'FRRGLI85M52F205Y' } }),
+      ),
+    );
+    await settle();
+    expect(requestsTo(app, 'pagopa/anagrafica/internal/v1/utente/dettaglio/giulia.ferraresi')).toHaveLength(
+      2,
+    );
+    expect(valueOf('Codice Fiscale Utente Collegato')).toBe('FRRGLI85M52F205Y');
   });
 });
 
