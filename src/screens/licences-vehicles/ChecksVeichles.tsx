@@ -1,12 +1,11 @@
 // The check of any vehicle by plate: the plate, the kind, and "Cerca", which asks the
 // insurance cover, for a car the new-driver suitability and the extra mass, and the emission
 // class, one after the other, then shows the result or "Dati veicolo non trovati".
-import { useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { alertColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
-import { InputField, type FieldReport } from '@/components/InputField';
+import { InputField } from '@/components/InputField';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { Dispatch } from '@/core/store/types';
 import { Images } from '@/core/util/images';
@@ -21,6 +20,7 @@ import {
   type ModalDescriptor,
 } from '@/services/actions';
 import { checksVeichlesStyle as style, modalCardStyle } from '@/theme';
+import { formText as text, useSearchForm } from './searchForm';
 import { CAR, checkResult, isFound, MOPED, vehicleKindOptions, type CheckAnswers } from './vehicleCheck';
 
 type Request = (params: unknown) => Promise<unknown>;
@@ -53,30 +53,13 @@ const local = StyleSheet.create({
   modalText: { paddingBottom: 40 },
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
-  const finalObj = useRef<Form>({});
-  const [validation, setValidation] = useState<Record<string, string>>({});
   // One check at a time: a press while one runs is ignored.
-  const running = useRef(false);
-
-  const _constructObject = (report: FieldReport) => {
-    finalObj.current = { ...finalObj.current, ...report };
-    const [id] = Object.keys(report);
-    if (id === undefined) return;
-    setValidation((current) => {
-      if (!(id in current)) return current;
-      const { [id]: _cleared, ...rest } = current;
-      return rest;
-    });
-  };
-
-  const isValid = (form: Form): boolean => {
-    const invalid = text(form.numeroTarga) === '';
-    setValidation(invalid ? { numeroTarga: 'inserire numero targa' } : {});
-    return !invalid;
-  };
+  const {
+    report: _constructObject,
+    validation,
+    submit,
+  } = useSearchForm<Form>('numeroTarga', 'inserire numero targa');
 
   const notFound = () =>
     props.showModalAction({
@@ -89,15 +72,10 @@ export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
       description: <Text style={[modalCardStyle.text, local.modalText]}>Dati veicolo non trovati</Text>,
     });
 
-  const _onPressSearch = async () => {
-    Keyboard.dismiss();
-    if (running.current) return;
-    const form = { ...finalObj.current };
-    if (!isValid(form)) return;
-    const targa = text(form.numeroTarga);
-    const tipoVeicolo = text(form.tipoDiVeicolo) || CAR;
-    running.current = true;
-    try {
+  const _onPressSearch = () =>
+    submit(async (form) => {
+      const targa = text(form.numeroTarga);
+      const tipoVeicolo = text(form.tipoDiVeicolo) || CAR;
       const answers: CheckAnswers = {};
       answers.cover =
         tipoVeicolo === MOPED
@@ -112,10 +90,7 @@ export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
       });
       if (isFound(tipoVeicolo, answers)) props.findVehicleAction(...checkResult(tipoVeicolo, targa, answers));
       else notFound();
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   return (
     <ScrollView style={style.mainContainer} keyboardShouldPersistTaps="handled">

@@ -1,12 +1,12 @@
 // The company check ("visura" in the state, "surveys" in the actions): a road-transport
 // company found by its REN register number, its VAT number (a legal person) or its tax code
 // (a natural person), in the goods or the people register; the record found opens its result.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { alertColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
-import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
+import { InputField, type SelectOption } from '@/components/InputField';
 import { SectionButton } from '@/components/SectionButton';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord } from '@/core/store/handlers/shared';
@@ -20,6 +20,7 @@ import {
   getSurveysPhysicalPersonByRen,
 } from '@/services/actions';
 import { checksVisuraStyle as style } from '@/theme';
+import { formText as text, useSearchForm } from './searchForm';
 
 export const LEGAL_PERSON = 0;
 export const NATURAL_PERSON = 1;
@@ -58,62 +59,33 @@ const local = StyleSheet.create({
   section: { flex: 1, marginLeft: 4, marginRight: 4 },
 });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function ChecksVisuraScreen(props: ChecksVisuraProps) {
   const { navigation } = props;
-  const finalObj = useRef<Form>({});
   const [personTypeSelected, setPersonTypeSelected] = useState(LEGAL_PERSON);
-  const [validation, setValidation] = useState<Record<string, string>>({});
   // One search at a time: a press while one runs is ignored.
-  const running = useRef(false);
-
-  const _constructObject = (report: FieldReport) => {
-    finalObj.current = { ...finalObj.current, ...report };
-    const [id] = Object.keys(report);
-    if (id === undefined) return;
-    setValidation((current) => {
-      if (!(id in current)) return current;
-      const { [id]: _cleared, ...rest } = current;
-      return rest;
-    });
-  };
+  const { report: _constructObject, validation, submit } = useSearchForm<Form>('numero', 'inserire numero');
 
   const choosePersonType = (id: number) => {
     setPersonTypeSelected(id);
     Keyboard.dismiss();
   };
 
-  const isValid = (form: Form): boolean => {
-    const invalid = text(form.numero) === '';
-    setValidation(invalid ? { numero: 'inserire numero' } : {});
-    return !invalid;
-  };
-
-  const _onPressSearch = async () => {
-    Keyboard.dismiss();
-    if (running.current) return;
-    const form = { ...finalObj.current };
-    if (!isValid(form)) return;
-    const numero = text(form.numero);
-    const byRen = form.tipoDiRicerca !== CODE;
-    const legal = personTypeSelected === LEGAL_PERSON;
-    const search = legal
-      ? byRen
-        ? props.getSurveysLegalPersonByRenAction
-        : props.getSurveysLegalPersonByIvaAction
-      : byRen
-        ? props.getSurveysPhysicalPersonByRenAction
-        : props.getSurveysPhysicalPersonByIvaAction;
-    running.current = true;
-    try {
+  const _onPressSearch = () =>
+    submit(async (form) => {
+      const numero = text(form.numero);
+      const byRen = form.tipoDiRicerca !== CODE;
+      const legal = personTypeSelected === LEGAL_PERSON;
+      const search = legal
+        ? byRen
+          ? props.getSurveysLegalPersonByRenAction
+          : props.getSurveysLegalPersonByIvaAction
+        : byRen
+          ? props.getSurveysPhysicalPersonByRenAction
+          : props.getSurveysPhysicalPersonByIvaAction;
       const record = await search(numero);
       if (isRecord(record)) navigation.navigate('FindVisura', { data: record });
       else SystemAlert.alert('Errore', 'Nessun risultato trovato', [{ text: 'Ok' }]);
-    } finally {
-      running.current = false;
-    }
-  };
+    });
 
   return (
     <ScrollView style={style.maincontainer} keyboardShouldPersistTaps="handled">
