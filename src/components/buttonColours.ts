@@ -35,6 +35,22 @@ export const alertColours: ButtonColours = {
   colorTxtOut: colors.WHITE,
 };
 
+/** Light grey, unchanged when pressed: a button that waits for its form. */
+export const disabledColours: ButtonColours = {
+  colorBackIn: colors.LIGHT_GREY,
+  colorTxtIn: colors.WHITE,
+  colorBackOut: colors.LIGHT_GREY,
+  colorTxtOut: colors.WHITE,
+};
+
+/** Dark red, turning red when pressed: a removal or a cancellation. */
+export const dangerColours: ButtonColours = {
+  colorBackIn: colors.RED,
+  colorTxtIn: colors.WHITE,
+  colorBackOut: colors.DARK_RED,
+  colorTxtOut: colors.WHITE,
+};
+
 /** Green, unchanged when pressed: the "Ho capito!" of the information cards. */
 export const greenColours: ButtonColours = {
   colorBackIn: colors.GREEN,

@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { outlinedColours, solidColours } from '@/components/buttonColours';
+import { dangerColours, outlinedColours, solidColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
@@ -14,7 +14,6 @@ import { Images } from '@/core/util/images';
 import { navigateTo } from '@/services/actions';
 import { colors, cudeDetailStyle as style } from '@/theme';
 import { boundDialogCreators, type DialogCreators } from './cudeBindings';
-import { dangerColours } from './cudeColours';
 import { CudeLicensePlateModals, type CudeLicensePlateModalsHandle } from './CudeLicensePlateModals';
 import {
   activationTime,

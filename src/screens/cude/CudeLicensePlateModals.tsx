@@ -7,7 +7,7 @@
 import { useImperativeHandle, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { outlinedColours, solidColours } from '@/components/buttonColours';
+import { dangerColours, outlinedColours, solidColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { ModalAlert } from '@/components/ModalAlert';
@@ -16,7 +16,6 @@ import { Images } from '@/core/util/images';
 import { numeroTargaChecker } from '@/core/util/validators';
 import type { ModalAlertDescriptor, ModalErrorDescriptor } from '@/services/actions';
 import { colors, cudeManageLicensePlateCommonStyle as common } from '@/theme';
-import { dangerColours } from './cudeColours';
 import { invalidationRefusal, plateOf, plateRefusal } from './cudeRules';
 
 export interface AggiungiTargaBody {

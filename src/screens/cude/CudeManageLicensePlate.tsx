@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { outlinedColours, solidColours } from '@/components/buttonColours';
+import { dangerColours, outlinedColours, solidColours } from '@/components/buttonColours';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { GenericButton } from '@/components/GenericButton';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -13,7 +13,6 @@ import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { colors, cudeManageLicensePlate as style } from '@/theme';
 import { boundDialogCreators, type DialogCreators } from './cudeBindings';
-import { dangerColours } from './cudeColours';
 import { CudeLicensePlateModals, type CudeLicensePlateModalsHandle } from './CudeLicensePlateModals';
 import { plateOf } from './cudeRules';
 

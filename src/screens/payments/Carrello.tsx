@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { outlinedColours, solidColours } from '@/components/buttonColours';
+import { dangerColours, outlinedColours, solidColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField } from '@/components/InputField';
@@ -130,13 +130,6 @@ interface DispatchProps {
 }
 
 export type CarrelloProps = ScreenProps & StateProps & DispatchProps;
-
-const removeColours = {
-  colorBackOut: colors.DARK_RED,
-  colorBackIn: colors.RED,
-  colorTxtOut: colors.WHITE,
-  colorTxtIn: colors.WHITE,
-};
 
 const local = StyleSheet.create({
   icon: { width: 24, height: 24 },
@@ -383,7 +376,7 @@ export function CarrelloScreen(props: CarrelloProps) {
             : null
         }
         confirmButton={
-          <GenericButton title="Rimuovi" {...removeColours} onPress={() => onRemove(removing)} />
+          <GenericButton title="Rimuovi" {...dangerColours} onPress={() => onRemove(removing)} />
         }
         onClosePress={() => set('removeConfirmOpen', removing, undefined)}
       />

@@ -8,7 +8,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { outlinedColours } from '@/components/buttonColours';
+import { alertColours, disabledColours, outlinedColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
@@ -175,19 +175,6 @@ const local = StyleSheet.create({
   },
   suggestionText: { color: colors.INPUT_TEXT_GREY, fontSize: 14 },
 });
-
-const disabledColours = {
-  colorBackOut: colors.LIGHT_GREY,
-  colorBackIn: colors.LIGHT_GREY,
-  colorTxtOut: colors.WHITE,
-  colorTxtIn: colors.WHITE,
-};
-const enabledColours = {
-  colorBackOut: colors.BLUE,
-  colorBackIn: colors.LIGHT_BLUE,
-  colorTxtOut: colors.WHITE,
-  colorTxtIn: colors.WHITE,
-};
 
 /** The form's local state. */
 export interface FormState extends FormValues {
@@ -532,7 +519,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
           <View style={newPaymentStyle.buttonContainer}>
             <GenericButton
               title="Avanti"
-              {...(tariffFound ? enabledColours : disabledColours)}
+              {...(tariffFound ? alertColours : disabledColours)}
               inert={!tariffFound}
               onPress={onNext}
             />

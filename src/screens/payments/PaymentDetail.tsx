@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { outlinedColours, solidColours, type ButtonColours } from '@/components/buttonColours';
+import { dangerColours, outlinedColours, solidColours, type ButtonColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { ModalConfirm } from '@/components/ModalConfirm';
@@ -54,20 +54,13 @@ export const VISUALIZZA_TARIFFE = 'VisualizzaTariffe';
 const BASE_DEEP_LINK = launchProperty('base_deep_link') ?? '';
 const DOVE_PAGARE_LINK = launchProperty('pagopa_dovepagare_link') ?? '';
 
-/** The danger colours of the cancel buttons. */
-export const dangerColours: ButtonColours = {
+/** The danger colours of the cancel button: white with a dark red border. */
+const outlinedDangerColours: ButtonColours = {
   colorBackOut: colors.WHITE,
   colorTxtOut: colors.DARK_RED,
   colorBackIn: colors.RED,
   colorTxtIn: colors.WHITE,
   border: colors.DARK_RED,
-};
-
-const confirmCancelColours: ButtonColours = {
-  colorBackOut: colors.DARK_RED,
-  colorTxtOut: colors.WHITE,
-  colorBackIn: colors.RED,
-  colorTxtIn: colors.WHITE,
 };
 
 const local = StyleSheet.create({
@@ -367,7 +360,11 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
         </View>
         {found && isVisibleAnnullaOperazione(stato) ? (
           <View style={paymentDetailStyle.buttonContainer}>
-            <GenericButton title="Annulla Richiesta" {...dangerColours} onPress={() => setShowCancel(true)} />
+            <GenericButton
+              title="Annulla Richiesta"
+              {...outlinedDangerColours}
+              onPress={() => setShowCancel(true)}
+            />
           </View>
         ) : null}
       </ScrollView>
@@ -377,7 +374,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
         confirmButton={
           <GenericButton
             title="Annulla Richiesta"
-            {...confirmCancelColours}
+            {...dangerColours}
             onPress={() => {
               setShowCancel(false);
               props.cancellRichiestaAction({ idRichiesta });
