@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { horizontalDataRowStyle as style } from '@/theme';
+import { MoreInfoTail } from './MoreInfoTail';
 
 export interface HorizontalDataRowProps {
   title: string;
@@ -16,12 +17,7 @@ function HorizontalDataRowBase({ title, data, showMaggioriInfo = false }: Horizo
       <Text style={style.title}>{title}</Text>
       <Text style={style.data}>
         {data}
-        {showMaggioriInfo ? (
-          <>
-            {'\n'}
-            <Text style={style.linkText}>Maggiori info</Text>
-          </>
-        ) : null}
+        <MoreInfoTail shown={showMaggioriInfo} style={style.linkText} />
       </Text>
     </View>
   );

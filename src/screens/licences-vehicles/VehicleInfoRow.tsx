@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { colors, infoVeichleRowStyle as style } from '@/theme';
+import { MoreInfoTail } from './MoreInfoTail';
 
 export interface VehicleInfoRowProps {
   title: string;
@@ -49,12 +50,7 @@ function VehicleInfoRowBase({
         {description ? (
           <Text style={style.description}>
             {description}
-            {showMaggioriInfo ? (
-              <>
-                {'\n'}
-                <Text style={style.linkText}>Maggiori info</Text>
-              </>
-            ) : null}
+            <MoreInfoTail shown={showMaggioriInfo} style={style.linkText} />
           </Text>
         ) : null}
       </View>
