@@ -8,7 +8,8 @@ import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { SectionButton } from '@/components/SectionButton';
 import type { ScreenProps } from '@/core/navigation/types';
-import type { PointsMovement, UserRecord } from '@/core/store/records';
+import { forSession, whileCurrent, type StillCurrent } from '@/core/session';
+import type { PointsMovement } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { clearPointsDetails, getPointsDetails, showModal, type ModalDescriptor } from '@/services/actions';
@@ -16,7 +17,6 @@ import { colors, detailsLicencesStyle as style, modalCardStyle } from '@/theme';
 import { isAbsent, shownDay, shownValue } from './dayText';
 import { LicenseCard } from './LicenseCard';
 import { textOf } from './listRules';
-import { forUser, userMarks, whileCurrent, type StillCurrent } from './sessionGuard';
 
 const ROW_HEIGHT = 65;
 
@@ -34,7 +34,6 @@ const local = StyleSheet.create({
 
 interface DetailsLicensesStateProps {
   detailsLicense: PointsMovement[] | null | undefined;
-  utente: UserRecord;
 }
 
 interface DetailsLicensesDispatchProps {
@@ -79,7 +78,7 @@ const INFO_PARAGRAPHS = [
 ];
 
 export function DetailsLicensesScreen(props: DetailsLicensesProps) {
-  const { navigation, detailsLicense, utente } = props;
+  const { navigation, detailsLicense } = props;
   const number = textOf(navigation.getParam('number')) ?? '';
   const type = textOf(navigation.getParam('type')) ?? '';
 
@@ -94,7 +93,7 @@ export function DetailsLicensesScreen(props: DetailsLicensesProps) {
           totRecord: 100,
         },
       },
-      forUser(userMarks(utente), () => live),
+      forSession(() => live),
     );
     return () => {
       live = false;
@@ -240,7 +239,6 @@ export function DetailsLicensesScreen(props: DetailsLicensesProps) {
 
 const mapStateToProps = (state: RootState): DetailsLicensesStateProps => ({
   detailsLicense: state.detailsLicense,
-  utente: state.utenteMotriva,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DetailsLicensesDispatchProps => ({

@@ -8,7 +8,8 @@ import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 're
 import { connect } from 'react-redux';
 import { SectionButton } from '@/components/SectionButton';
 import type { ScreenProps } from '@/core/navigation/types';
-import type { DetailSection, UserRecord } from '@/core/store/records';
+import { forSession, whileCurrent, type StillCurrent } from '@/core/session';
+import type { DetailSection } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import {
@@ -22,7 +23,6 @@ import { detailsVeichlesStyle as style, display, modalCardStyle } from '@/theme'
 import { shownRows, SUITABLE_FOR_NEW_DRIVERS, type ShownRow } from './detailRows';
 import { HorizontalDataRow } from './HorizontalDataRow';
 import { textOf } from './listRules';
-import { forUser, userMarks, whileCurrent, type StillCurrent } from './sessionGuard';
 import { isBoatType, VehicleCardView } from './VehicleCard';
 
 const ROW_HEIGHT = 50;
@@ -39,7 +39,6 @@ const local = StyleSheet.create({
 
 interface DetailsVeichlesStateProps {
   detailsVehicle: DetailSection[];
-  utente: UserRecord;
 }
 
 type DetailRequest = (params: unknown, stillCurrent: StillCurrent) => Promise<unknown>;
@@ -61,7 +60,7 @@ const pageLayout = (_data: unknown, index: number) => ({
 });
 
 export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
-  const { navigation, detailsVehicle, utente } = props;
+  const { navigation, detailsVehicle } = props;
   const plate = textOf(navigation.getParam('title')) ?? '';
   const type = textOf(navigation.getParam('type')) ?? '';
   const [faqselected, setFaqselected] = useState(0);
@@ -73,7 +72,7 @@ export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
   useEffect(() => {
     let live = true;
     props.clearVehicleDetailsAction();
-    const stillCurrent = forUser(userMarks(utente), () => live);
+    const stillCurrent = forSession(() => live);
     if (isBoatType(type)) {
       void props.getBoatDetailsAction(
         { getDettaglioUnitaDiportoProprietarioRequest: { targa: plate } },
@@ -182,6 +181,7 @@ export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
       <FlatList
         ref={pages}
         testID="section-pages"
+        focusable
         style={local.pages}
         data={sections}
         renderItem={renderPage}
@@ -200,7 +200,6 @@ export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
 
 const mapStateToProps = (state: RootState): DetailsVeichlesStateProps => ({
   detailsVehicle: state.detailsVehicle,
-  utente: state.utenteMotriva,
 });
 
 const mapDispatchToProps = (dispatch: Dispatch): DetailsVeichlesDispatchProps => ({
