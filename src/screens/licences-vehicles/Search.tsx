@@ -2,7 +2,8 @@
 // and the disabled parking badge platform, open only after a sign-in with SPID or CIE.
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { GenericCard } from '@/components/GenericCard';
+import { CardMenu } from '@/components/CardMenu';
+import type { GenericCardProps } from '@/components/GenericCard';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -63,58 +64,54 @@ export function SearchScreen(props: SearchProps) {
     });
   };
 
+  const cards: GenericCardProps[] = [
+    {
+      title: 'Verifiche sul veicolo',
+      icon: Images.ic_verifiche,
+      descritpion: (
+        <>
+          Verifica subito i dati relativi a un veicolo inserendo il
+          <Text style={searchStyle.boldText}> numero di targa</Text>
+        </>
+      ),
+      onPress: () => navigation.navigate(CHECKS_VEICHLES),
+    },
+    {
+      title: 'Visura impresa',
+      icon: Images.ic_visure_impresa,
+      descritpion: (
+        <>
+          {"Stai cercando un'impresa? Verifica subito l'"}
+          <Text style={searchStyle.boldText}>autorizzazione al trasporto </Text>
+          di persone o merci
+        </>
+      ),
+      onPress: () => navigation.navigate(CHECKS_VISURA),
+    },
+    {
+      title: 'Pagamenti PagoPA',
+      icon: Images.ic_nuovo_pagamento,
+      descritpion: 'Verifica la possibilità di aggiungere al carrello le pratiche e consultare i pagamenti',
+      onPress: () => navigation.navigate(PAYMENTS_HOME),
+    },
+    {
+      title: 'Piattaforma CUDE',
+      icon: Images.ic_cude,
+      descritpion: (
+        <>
+          <Text style={searchStyle.boldText}>Possiedi un contrassegno disabili?</Text>
+          {'\n'}Verifica subito le targhe associate
+        </>
+      ),
+      onPress: openBadgePlatform,
+    },
+  ];
+
   return (
     <ScrollView style={searchStyle.scrollView} showsVerticalScrollIndicator={false}>
       <View style={searchStyle.mainBox}>
         <View style={searchStyle.containerFlatList}>
-          <View style={searchStyle.firstCard}>
-            <GenericCard
-              title="Verifiche sul veicolo"
-              icon={Images.ic_verifiche}
-              descritpion={
-                <>
-                  Verifica subito i dati relativi a un veicolo inserendo il
-                  <Text style={searchStyle.boldText}> numero di targa</Text>
-                </>
-              }
-              onPress={() => navigation.navigate(CHECKS_VEICHLES)}
-            />
-          </View>
-          <View style={searchStyle.firstCard}>
-            <GenericCard
-              title="Visura impresa"
-              icon={Images.ic_visure_impresa}
-              descritpion={
-                <>
-                  {"Stai cercando un'impresa? Verifica subito l'"}
-                  <Text style={searchStyle.boldText}>autorizzazione al trasporto </Text>
-                  di persone o merci
-                </>
-              }
-              onPress={() => navigation.navigate(CHECKS_VISURA)}
-            />
-          </View>
-          <View style={searchStyle.firstCard}>
-            <GenericCard
-              title="Pagamenti PagoPA"
-              icon={Images.ic_nuovo_pagamento}
-              descritpion="Verifica la possibilità di aggiungere al carrello le pratiche e consultare i pagamenti"
-              onPress={() => navigation.navigate(PAYMENTS_HOME)}
-            />
-          </View>
-          <View style={searchStyle.firstCard}>
-            <GenericCard
-              title="Piattaforma CUDE"
-              icon={Images.ic_cude}
-              descritpion={
-                <>
-                  <Text style={searchStyle.boldText}>Possiedi un contrassegno disabili?</Text>
-                  {'\n'}Verifica subito le targhe associate
-                </>
-              }
-              onPress={openBadgePlatform}
-            />
-          </View>
+          <CardMenu cards={cards} cellStyle={searchStyle.firstCard} />
         </View>
       </View>
     </ScrollView>

@@ -3,7 +3,7 @@
 import type { RouteName } from '@/core/navigation/types';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { GenericCard } from '@/components/GenericCard';
+import { CardMenu } from '@/components/CardMenu';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CartItem } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -33,22 +33,24 @@ export function PaymentsHomeScreen({ carrello, goToNewPaymentAction, navigateToA
     <View style={[paymentsHomeStyle.scrollView, { flex: 1 }]}>
       <ScrollView contentContainerStyle={paymentsHomeStyle.containerFlatList}>
         <View style={paymentsHomeStyle.mainBox}>
-          <View style={paymentsHomeStyle.firstCard}>
-            <GenericCard
-              title="Nuovo Pagamento"
-              icon={Images.ic_nuovo_pagamento}
-              descritpion="L'opzione di Nuovo Pagamento ti consentirà di aggiungere al carrello le pratiche"
-              onPress={goToNewPaymentAction}
-            />
-          </View>
-          <View style={paymentsHomeStyle.firstCard}>
-            <GenericCard
-              title="I Miei Pagamenti"
-              icon={Images.ic_miei_pagamenti}
-              descritpion="Consulta i pagamenti effettuati nel tuo cassetto"
-              onPress={() => navigateToAction('PaymentsList')}
-            />
-          </View>
+          <CardMenu
+            cellStyle={paymentsHomeStyle.firstCard}
+            cards={[
+              {
+                title: 'Nuovo Pagamento',
+                icon: Images.ic_nuovo_pagamento,
+                descritpion:
+                  "L'opzione di Nuovo Pagamento ti consentirà di aggiungere al carrello le pratiche",
+                onPress: goToNewPaymentAction,
+              },
+              {
+                title: 'I Miei Pagamenti',
+                icon: Images.ic_miei_pagamenti,
+                descritpion: 'Consulta i pagamenti effettuati nel tuo cassetto',
+                onPress: () => navigateToAction('PaymentsList'),
+              },
+            ]}
+          />
         </View>
       </ScrollView>
       {count > 0 ? (
