@@ -49,7 +49,8 @@ export function FindVisuraScreen({ visura }: FindVisuraProps) {
   const hasName = textOf(company.denominazioneImpresa) !== '';
   const rows = ROWS.filter(([title, field, always]) => {
     if (always) return true;
-    if (title === 'Partita IVA' && !hasName) return false;
+    // The VAT number belongs to a company: its row stands wherever the company's name does.
+    if (title === 'Partita IVA') return hasName;
     return textOf(company[field]) !== '';
   });
   return (

@@ -197,6 +197,12 @@ describe('the company check result', () => {
       'ADA NERI',
       ['Dati residenza', 'Data e numero iscrizione REN', 'Stato autorizzazione', 'Tipo autorizzazione'],
     ],
+    [
+      'a company without its VAT number, whose row stands empty',
+      { denominazioneImpresa: 'BETA S.N.C.' },
+      'BETA S.N.C.',
+      ['Partita IVA', 'Data e numero iscrizione REN', 'Stato autorizzazione', 'Tipo autorizzazione'],
+    ],
   ])('shows %s', async (_what, company, name, titles) => {
     const app = await launch({ preloadedState: { visura: company } });
     renderRouted(FindVisura, app.store, 'FindVisura', { data: company });
