@@ -62,12 +62,15 @@ describe('the vehicle check', () => {
       'rest/veicoli/api/v1/extramassa/A/AB123CD',
       'verificaClasseAmbientaleVeicolo VerificaClasseAmbientaleVeicoloRequest',
     ]);
-    expect(app.http.requests.map(bodyOf)).toEqual([
-      { CoperturaRCVeicoloNewRequest: { tipoVeicolo: 'A', targa: 'AB123CD' } },
-      { GuidaNeopatentatiRequest: { targa: 'AB123CD' } },
-      undefined,
-      { VerificaClasseAmbientaleVeicoloRequest: { datiVeicolo: { tipoVeicolo: 'A', targa: 'AB123CD' } } },
-    ]);
+    // Compared as sent, so that the order of the members counts too.
+    expect(app.http.requests.map((request) => request.body)).toEqual(
+      [
+        { CoperturaRCVeicoloNewRequest: { tipoVeicolo: 'A', targa: 'AB123CD' } },
+        { GuidaNeopatentatiRequest: { targa: 'AB123CD' } },
+        undefined,
+        { VerificaClasseAmbientaleVeicoloRequest: { datiVeicolo: { tipoVeicolo: 'A', targa: 'AB123CD' } } },
+      ].map((body) => (body === undefined ? undefined : JSON.stringify(body))),
+    );
     expect(app.state().findVehicle).toMatchObject({
       infoRC: { targaVeicolo: 'AB123CD', tipoVeicolo: 'A' },
       infoClasseAmbiente: 'EURO 6',

@@ -100,6 +100,10 @@ describe('the company check', () => {
     const { app, unmount } = await searchForm();
     await search(numero, choices);
     expect(sent(app)).toEqual(requests);
+    // The members go out in their order too.
+    expect(app.http.requests.map((request) => request.body)).toEqual(
+      requests.map(([, body]) => JSON.stringify(body)),
+    );
     expect(getActiveRouteName(app.state().nav)).toBe('FindVisura');
     expect(app.state().loading).toBe(false);
     unmount();
