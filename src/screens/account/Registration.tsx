@@ -308,8 +308,8 @@ export function Registration({ navigation }: ScreenProps) {
           title={title}
           options={optionsOf(lists, field)}
           value={values[field]}
-          // The municipalities held when a province is chosen are those of the one before.
-          preselect={field === 'nazioneNascita' || (field === 'provincia' && provinceTakesFirst)}
+          // A field drawn while its list is loaded takes the list's first entry as a choice.
+          preselect={field !== 'provincia' || provinceTakesFirst}
           validation={errorOf(id)}
           onChoose={onChoose}
         />

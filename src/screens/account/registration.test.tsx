@@ -1,6 +1,6 @@
 import { REGISTRATION_PAGE } from './testing/accountLaunch';
 import { SYSTEM_TOKEN } from '@/services/testing/launchFixture';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -140,6 +140,21 @@ describe('Registration, personal data', () => {
       { getListProvinceRequest: { dataRicerca: TODAY } },
       { getListComuniRequest: { dataRicerca: TODAY, codiceProvincia: '001' } },
     ]);
+  });
+
+  it('starts a later visit from the lists held: the first province and its first municipality are taken', async () => {
+    const { app } = await open('Registration');
+    await choose('Provincia di nascita*', 'TORINO');
+    await choose('Comune di nascita*', 'MONCALIERI');
+    cleanup();
+    app.reset();
+    renderRouted(Registration, app.store, 'Registration');
+    await act(() => settle(20));
+    expect(fieldText('Provincia di nascita*')).toBe('TORINO');
+    expect(fieldText('Comune di nascita*')).toBe('TORINO');
+    expect(sent(app, 'gestioneComuni')).toContainEqual({
+      getListComuniRequest: { dataRicerca: TODAY, codiceProvincia: '001' },
+    });
   });
 
   it('saves the Italian birthplace as abbreviation or name, "|" and code, then opens the licence step', async () => {
