@@ -83,6 +83,16 @@ describe('paths shared by several operations, told apart by the request root', (
     expect(reply.body[root]).toHaveProperty(member);
   });
 
+  it.each([
+    ['without its page', { numeroAutorizzazioneRen: 'M0012345' }],
+    ['with its page as text', { numeroAutorizzazioneRen: 'M0012345', numeroPagina: '0', totRecord: '100' }],
+  ])('refuses a company search %s', async (_what, request) => {
+    const reply = await post('/api/gestioneTrasportoMerci', {
+      richiestaRicercaPersonaGiuridicaMerci: request,
+    });
+    expect(reply.status).toBe(400);
+  });
+
   it('tells the province list from the municipality list on gestioneComuni', async () => {
     const headers = client.systemHeaders();
     const provinces = await post(
@@ -498,6 +508,19 @@ describe('badge plates', () => {
     expect(add.body.esito.codice).toBe('KO');
     expect(add.body.esito.descrizione).toContain(message);
   });
+
+  it.each([['2025-01-01T10:00:00Z'], ['2025-01-01T11:00:00.000+01:00'], ['2025-01-01']])(
+    'refuses an activation instant %s that is not in UTC with milliseconds',
+    async (dataOraAttivazione) => {
+      const add = await post(`${BADGE}7003/aggiungiTarga`, {
+        dataOraAttivazione,
+        isPrincipale: true,
+        targa: 'AA111BB',
+      });
+      expect(add.status).toBe(400);
+      expect((await get(`${BADGE}7003`)).body.risultato.targaPrincipale).toBeUndefined();
+    },
+  );
 
   it("refuses another badge's plate as a replacement, and leaves the record as it was", async () => {
     const replace = await post(`${BADGE}7010/sostituisciTarga`, {

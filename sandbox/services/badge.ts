@@ -8,6 +8,8 @@ import { restEnvelope } from '../triggers';
 
 const BADGE_PATH = 'cude/kuvo/api/cude/';
 const PLATE = /^[A-Za-z0-9]{7}$/;
+/** An instant in UTC as ISO 8601 text, with milliseconds and the zone letter Z. */
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 function ok(
   risultato: Badge['record'] | { cudeId: number; stato: string } | undefined,
@@ -87,7 +89,8 @@ function addPlate(ctx: UserCtx): Answer {
   if (typeof body.isPrincipale !== 'boolean')
     throw new BadInput('Il campo isPrincipale deve essere true o false');
   const activation = text(body, 'dataOraAttivazione');
-  if (Number.isNaN(Date.parse(activation))) throw new BadInput('Data e ora di attivazione non valide');
+  if (!INSTANT.test(activation) || Number.isNaN(Date.parse(activation)))
+    throw new BadInput('Data e ora di attivazione non valide');
   const tripped = trip(ctx, targa);
   if (tripped !== undefined) return tripped;
   const refused = manageable(badge);

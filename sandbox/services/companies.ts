@@ -37,12 +37,23 @@ function searchNumber(request: JsonRecord, person: PersonKind): { number: string
   throw new BadInput(`Campo obbligatorio mancante: numeroAutorizzazioneRen o ${other}`);
 }
 
+/** The page asked for: `numeroPagina` and `totRecord`, both numbers. */
+function paging(request: JsonRecord): void {
+  for (const name of ['numeroPagina', 'totRecord']) {
+    const value = request[name];
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+      throw new BadInput(`Il campo ${name} deve essere un numero intero`);
+    }
+  }
+}
+
 function register(which: Register) {
   return (ctx: UserCtx) => {
     const { name, record: request } = requestRoot(ctx.body);
     const search = Object.hasOwn(SEARCHES[which], name) ? SEARCHES[which][name] : undefined;
     if (search === undefined) throw unknownRoot(name);
     const { number, byRen } = searchNumber(request, search.person);
+    paging(request);
     const tripped = trip(ctx, number);
     if (tripped !== undefined) return tripped;
     const found = findCompanies(which, search.person, number, byRen);
