@@ -7,6 +7,7 @@ import type { RouteName } from '@/core/navigation/types';
 import { Images } from '@/core/util/images';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { ProfileLink } from '@/screens/account/ProfileLink';
+import { shownText } from '@/core/util/text';
 import { logout, navigateTo, showModal } from '@/services/actions';
 import { drawerStyle, menuItemStyle, notificationBadgeStyle, textModal } from '@/theme';
 import type { DrawerHandle } from './Hamburger';
@@ -165,6 +166,7 @@ function MenuItemBase({ title, childs, notification, link, onPress, closeDrawer 
               key={String(index)}
               accessibilityRole="button"
               accessibilityLabel={child.subtitle}
+              focusable={show}
               style={{ height: SUB_ROW_HEIGHT, justifyContent: 'center' }}
               onPress={() => subPress(child.link)}
             >
@@ -206,8 +208,8 @@ function DrawerMenuBase({ drawer }: DrawerMenuProps) {
   };
 
   const generalita = utenteMotriva?.generalita;
-  const name = `${generalita?.nome ?? ''} ${generalita?.cognome ?? ''}`;
-  const mail = utenteMotriva?.campiCertificati?.mail ?? '';
+  const name = `${shownText(generalita?.nome)} ${shownText(generalita?.cognome)}`;
+  const mail = shownText(utenteMotriva?.campiCertificati?.mail);
   const unread = Array.isArray(unreadNotifications) ? unreadNotifications.length : undefined;
   const entries = drawerEntries(unread, cudeCheck);
 

@@ -18,3 +18,9 @@ export function cutText(text: string | null | undefined): CutText {
   }
   return { cut: false, text };
 }
+
+/** A member of a stored answer as the text a screen draws: a text or a number, else nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -6,6 +6,7 @@ import { GenericCard } from '@/components/GenericCard';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
+import { shownText } from '@/core/util/text';
 import { profileStyle } from '@/theme';
 import { ProfileLink } from './ProfileLink';
 
@@ -23,8 +24,8 @@ export function LicenceCountLine({ count }: { count: number }) {
 export function Profile({ navigation }: ScreenProps) {
   const user = useSelector((state: RootState) => state.utenteMotriva);
   const licenses = useSelector((state: RootState) => state.licenses);
-  const name = `${user.generalita?.nome ?? ''} ${user.generalita?.cognome ?? ''}`;
-  const mail = user.campiCertificati?.mail ?? '';
+  const name = `${shownText(user.generalita?.nome)} ${shownText(user.generalita?.cognome)}`;
+  const mail = shownText(user.campiCertificati?.mail);
   const count = Array.isArray(licenses) ? licenses.length : 0;
 
   return (
