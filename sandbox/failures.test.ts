@@ -155,6 +155,8 @@ describe('bad input', () => {
     ['GET', '/api/pagopa/pagamenti/internal/v1/cassetto/stampaavvisopagamento/1', 404],
     ['GET', '/api/pagopa/anagrafica/internal/v1/elencoComuniValidi/999', 404],
     ['GET', '/api/pagopa/anagrafica/internal/v1/elencoStatiValidiByData/ieri', 400],
+    // A day without its midnight time is no date of validity.
+    ['GET', '/api/pagopa/anagrafica/internal/v1/elencoProvincieValideByData/1990-05-17', 400],
     ['PUT', '/api/pagopa/pagamenti/internal/v1/cassetto/cancella/5001', 400],
   ])('%s %s: a KO envelope with status %i', async (method, path, status) => {
     const reply = await client.request(

@@ -1,16 +1,18 @@
 // The payments registry: valid nations, provinces and municipalities (today or at a date),
 // and the signed-in user's registry record.
 import { municipalitiesOf, nationsOn, provincesOn } from '../data/registry';
-import { DATE } from '../formats';
 import type { Answer } from '../http';
 import { BadInput, NotFound, type Route, type UserCtx } from '../routes';
 import { restEnvelope } from '../triggers';
 
 const REGISTRY_PATH = 'pagopa/anagrafica/internal/v1/';
 
+/** The date of validity as the registry takes it: the day at midnight, "YYYY-MM-DDT00:00:00". */
+const VALIDITY_DATE = /^\d{4}-\d{2}-\d{2}T00:00:00$/;
+
 function dateParam(ctx: UserCtx): string {
   const date = ctx.params.dataValidita ?? '';
-  if (!DATE.test(date)) throw new BadInput('Data di validità non valida');
+  if (!VALIDITY_DATE.test(date)) throw new BadInput('Data di validità non valida');
   return date;
 }
 
