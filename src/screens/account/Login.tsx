@@ -11,7 +11,7 @@ import { CheckBoxRemember } from '@/components/CheckBoxRemember';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
-import { keepFocus } from '@/components/keepFocus';
+import { SuggestionList } from '@/components/SuggestionList';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -136,7 +136,6 @@ const styles = StyleSheet.create({
   introBlock: { paddingBottom: 20 },
   divider: { ...loginStyle.border, marginTop: 15, marginBottom: 15 },
   // The suggestions lie over the controls that follow the user name field.
-  suggestionsAnchor: { zIndex: 10, height: 0 },
   suggestions: {
     position: 'absolute',
     top: -8,
@@ -327,23 +326,17 @@ export function LoginBody(props: LoginProps) {
 
   const renderSuggestions = () =>
     showSuggestions ? (
-      <View style={styles.suggestionsAnchor}>
-        <View testID="saved-accounts" style={styles.suggestions} {...keepFocus}>
-          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
-            {suggestions.map((account, position) => (
-              <TouchableOpacity
-                key={`${position}-${account.idUser}`}
-                accessibilityRole="button"
-                accessibilityLabel={account.idUser}
-                style={styles.suggestionRow}
-                onPress={() => chooseAccount(account)}
-              >
-                <Text style={loginStyle.textSavedAccounts}>{account.idUser}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
+      <SuggestionList
+        testID="saved-accounts"
+        items={suggestions.map((account, position) => ({
+          key: `${position}-${account.idUser}`,
+          label: account.idUser,
+          onPress: () => chooseAccount(account),
+        }))}
+        boxStyle={styles.suggestions}
+        rowStyle={styles.suggestionRow}
+        textStyle={loginStyle.textSavedAccounts}
+      />
     ) : null;
 
   return (

@@ -16,7 +16,7 @@ import { alphanumericOnly } from '@/core/util/validators';
 import { elencoComuniValidi, elencoProvinceValide, ricercaCUDE, saveInListaCude } from '@/services/actions';
 import { checksCudeStyle } from '@/theme';
 import { textOf } from './cudeRules';
-import { SuggestionList } from './SuggestionList';
+import { SuggestionList } from '@/components/SuggestionList';
 
 export type FieldId = 'codiceUnivoco' | 'provincia' | 'comune';
 export type FieldErrors = Partial<Record<FieldId, string>>;

@@ -6,14 +6,14 @@
 // that comes back after the user has moved on is dropped, so it can neither replace the list
 // of the book now chosen nor enable "Avanti" for another practice.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { alertColours, disabledColours, outlinedColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
-import { keepFocus } from '@/components/keepFocus';
+import { SuggestionList } from '@/components/SuggestionList';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type {
@@ -475,27 +475,21 @@ export function NewPaymentScreen(props: NewPaymentProps) {
               onBlur={() => setSuggestionsOpen(false)}
             />
             {suggestions.length > 0 ? (
-              <View style={local.suggestions} testID="suggestions" {...keepFocus}>
-                <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
-                  {suggestions.map((practice, index) => {
-                    const text = concatDescTipoPraticaPagamento(
-                      tariffCodeOf(practice),
-                      practice.descrizioneTipoPraticaTarv,
-                    );
-                    return (
-                      <TouchableOpacity
-                        key={`${textOf(practice.codiceTipoPraticaTarv)}-${index}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={text}
-                        style={local.suggestion}
-                        onPress={() => onSuggestion(practice)}
-                      >
-                        <Text style={local.suggestionText}>{text}</Text>
-                      </TouchableOpacity>
-                    );
-                  })}
-                </ScrollView>
-              </View>
+              <SuggestionList
+                testID="suggestions"
+                anchored={false}
+                items={suggestions.map((practice, index) => ({
+                  key: `${textOf(practice.codiceTipoPraticaTarv)}-${index}`,
+                  label: concatDescTipoPraticaPagamento(
+                    tariffCodeOf(practice),
+                    practice.descrizioneTipoPraticaTarv,
+                  ),
+                  onPress: () => onSuggestion(practice),
+                }))}
+                boxStyle={local.suggestions}
+                rowStyle={local.suggestion}
+                textStyle={local.suggestionText}
+              />
             ) : null}
           </View>
           <View style={newPaymentStyle.tariffaAvanzataContainer}>
