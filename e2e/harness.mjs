@@ -13,7 +13,11 @@
 //   page. `options.webDevice` becomes `globalThis.WEB_DEVICE` before the app loads; `options.path`
 //   opens another address of the sandbox ("/" by default); `options.expectedFailures` lists the
 //   paths ("/pagine/...") whose error statuses the test asks for, which then do not count. When the test ends the context is
-//   closed, and the test fails if the page threw or wrote a console error.
+//   closed, and the test fails if the page threw or wrote a console error, or if the sweep of
+//   `sweep.mjs` found a secret in a console line or the browser storage, an axe-core violation
+//   or a control without a name or smaller than 44 by 44 on any screen the test reached.
+// - `app.audit(page, label)` runs the accessibility checks of the sweep on the screen on display
+//   now (they also run on their own whenever a new screen settles, and at the end).
 // - `app.errors(page)` lists those errors so far; `app.url` is the sandbox's address;
 //   `app.sandbox.state` is its in-memory state (reset before every test).
 // - The build must exist (.ci/run builds first); when dist/ is missing it is built here.
@@ -26,6 +30,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+import { installSweep } from './sweep.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -71,6 +76,7 @@ export async function startHarness({ slowMs } = {}) {
     headless: true,
   });
   const pageErrors = new WeakMap();
+  const sweeps = new WeakMap();
   const isServiceAddress = (url) =>
     ['/api/', '/fcm/', '/spid/'].some((base) => (url ?? '').startsWith(`${sandbox.url}${base}`));
 
@@ -80,6 +86,7 @@ export async function startHarness({ slowMs } = {}) {
     browser,
     reset: () => sandbox.state.reset(),
     errors: (page) => [...(pageErrors.get(page) ?? [])],
+    audit: (page, label) => sweeps.get(page)?.audit(label),
 
     async open(t, { webDevice, path: address = '/', expectedFailures = [] } = {}) {
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
@@ -91,6 +98,8 @@ export async function startHarness({ slowMs } = {}) {
       const page = await context.newPage();
       const errors = [];
       pageErrors.set(page, errors);
+      const sweep = await installSweep({ context, page, sandbox, testName: t.fullName ?? t.name });
+      sweeps.set(page, sweep);
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
@@ -108,6 +117,7 @@ export async function startHarness({ slowMs } = {}) {
         errors.push(`console error: ${message.text()}`);
       });
       t.after(async () => {
+        errors.push(...(await sweep.finish()));
         await context.close();
         if (errors.length > 0) throw new Error(`The page reported errors:\n${errors.join('\n')}`);
       });
@@ -134,6 +144,7 @@ export function useApp(options) {
     },
     open: (t, openOptions) => harness.open(t, openOptions),
     errors: (page) => harness.errors(page),
+    audit: (page, label) => harness.audit(page, label),
   };
   before(async () => {
     harness = await startHarness(options);

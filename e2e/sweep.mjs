@@ -1,0 +1,312 @@
+// The checks the harness runs on every page it opens, beside the console-error check:
+//
+// - Secrets: every console line of the page, and at the end of the test the browser storage of
+//   the app's origin (localStorage, sessionStorage, every IndexedDB store read as text, the
+//   page's cookies), must not hold a demo citizen's password or its two cipher layers, a tax
+//   code, a token the sandbox issued during the test (sessions, sign-on cookies), nor any
+//   password or PIN typed into the page.
+// - Accessibility (a failure under E2E_A11Y=strict, else printed): axe-core on every screen the test reaches (a screen is told apart by its
+//   headings and open dialogs; it is checked once the page has been still for a moment) and
+//   once more at the end: no critical or serious violation but colour contrast, which is only
+//   collected. Every control a finger can press (buttons, links, check boxes, radios, tabs)
+//   must have a name and a touch area of at least 44 by 44.
+//
+// axe-core is evaluated into the page through the browser's debugging protocol (playwright's
+// `evaluate` of the file's text), which the page's Content-Security-Policy does not govern:
+// the context keeps its CSP on. E2E_A11Y_REPORT names a file that collects, one JSON line per
+// finding, the contrast cases and every failure (for a review of the whole suite).
+import { appendFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { layersOf } from './signin-support.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const REPORT = process.env.E2E_A11Y_REPORT;
+/** E2E_A11Y=strict fails a test on an accessibility finding; otherwise it is printed. */
+const STRICT = process.env.E2E_A11Y === 'strict';
+
+/** Rules whose findings depend on colours the app is given, not on its structure. */
+const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
+const MIN_TOUCH = 44;
+const QUIET_MS = 600;
+const LONGEST_WAIT_MS = 2000;
+
+// Runs in the page (every document, top frame only): tells the harness when a new screen has
+// settled. A screen's key is its headings' texts and the number of open dialogs.
+const SCREEN_WATCH = `(() => {
+  if (window.top !== window) return;
+  let timer, first = 0, lastKey = '';
+  const key = () => {
+    const heads = [...document.querySelectorAll('[role=heading],h1,h2,h3')]
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => (el.textContent || '').trim()).join('|');
+    return heads + '#' + document.querySelectorAll('[aria-modal=true],[role=dialog]').length;
+  };
+  const settle = () => {
+    first = 0;
+    const now = key();
+    if (now === lastKey) return;
+    lastKey = now;
+    if (typeof window.__harnessScreen === 'function') window.__harnessScreen(now).catch(() => {});
+  };
+  const changed = () => {
+    const now = Date.now();
+    if (first === 0) first = now;
+    clearTimeout(timer);
+    timer = setTimeout(settle, now - first > ${LONGEST_WAIT_MS} ? 0 : ${QUIET_MS});
+  };
+  const start = () => {
+    new MutationObserver(changed).observe(document.documentElement, {
+      subtree: true, childList: true, attributes: true, characterData: true,
+    });
+    changed();
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+})();`;
+
+const SCREEN_KEY = `[...document.querySelectorAll('[role=heading],h1,h2,h3')]
+  .filter((el) => el.getClientRects().length > 0)
+  .map((el) => (el.textContent || '').trim()).join('|')
+  + '#' + document.querySelectorAll('[aria-modal=true],[role=dialog]').length`;
+
+// Runs in the page once axe-core is there: its violations and the controls too small or unnamed.
+async function auditPage({ minTouch }) {
+  const axe = globalThis.axe;
+  const result = await axe.run(
+    { exclude: [['iframe']] },
+    {
+      iframes: false,
+      resultTypes: ['violations'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    },
+  );
+  const violations = result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.slice(0, 6).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+      count: v.nodes.length,
+    }));
+  const selector =
+    '[role=button],[role=link],[role=checkbox],[role=radio],[role=switch],[role=tab],a[href],button';
+  const controls = [];
+  axe.setup();
+  try {
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.closest('[aria-hidden=true],[inert]')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const style = getComputedStyle(el);
+      // A link inside a sentence is sized by its text.
+      if (style.display === 'inline') continue;
+      if (style.pointerEvents === 'none') continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name = axe.commons.text.accessibleText(el).trim();
+      const small = box.width < minTouch - 0.5 || box.height < minTouch - 0.5;
+      if (name === '' || small)
+        controls.push({
+          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+          name,
+          size: `${Math.round(box.width)}x${Math.round(box.height)}`,
+          html: el.outerHTML.slice(0, 160),
+        });
+    }
+  } finally {
+    axe.teardown();
+  }
+  return { violations, controls };
+}
+
+/** Every text a test must never find in storage or a console line. */
+async function secretsOf(sandbox, typed) {
+  const secrets = new Set();
+  const add = (value) => {
+    if (typeof value === 'string' && value.length >= 4) secrets.add(value);
+  };
+  const state = sandbox.state;
+  for (const citizen of state.citizens.values()) {
+    add(citizen.password);
+    const layers = layersOf(citizen.password, sandbox.keys);
+    add(layers.inner);
+    add(layers.outer);
+    add(citizen.generalita?.codiceFiscale);
+  }
+  for (const token of state.sessions.keys()) add(token);
+  for (const token of state.signedOutSessions.keys()) add(token);
+  for (const token of state.ssoTokens.keys()) add(token);
+  for (const value of typed) {
+    add(value);
+    if (value.length >= 4) {
+      const layers = layersOf(value, sandbox.keys);
+      add(layers.inner);
+      add(layers.outer);
+    }
+  }
+  return [...secrets];
+}
+
+// Runs in the page: the origin's storage as text. Bytes are read as Latin-1 so that any readable
+// run inside them shows.
+async function storageText() {
+  const parts = [];
+  const text = (value, seen = new Set()) => {
+    if (value === null || value === undefined) return '';
+    if (typeof value === 'string') return value;
+    if (typeof value !== 'object') return String(value);
+    if (seen.has(value)) return '';
+    seen.add(value);
+    if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
+    if (ArrayBuffer.isView(value))
+      return new TextDecoder('latin1').decode(
+        new Uint8Array(value.buffer, value.byteOffset, value.byteLength),
+      );
+    if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return '[key]';
+    if (Array.isArray(value)) return value.map((v) => text(v, seen)).join(' ');
+    return Object.entries(value)
+      .map(([k, v]) => `${k}=${text(v, seen)}`)
+      .join(' ');
+  };
+  for (const area of [localStorage, sessionStorage]) {
+    for (let i = 0; i < area.length; i += 1) {
+      const key = area.key(i);
+      parts.push(`${key}=${area.getItem(key)}`);
+    }
+  }
+  parts.push(document.cookie);
+  const databases = (await indexedDB.databases?.()) ?? [];
+  for (const { name } of databases) {
+    if (!name) continue;
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    try {
+      for (const storeName of db.objectStoreNames) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        const read = (request) =>
+          new Promise((resolve, reject) => {
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error);
+          });
+        parts.push(text(await read(store.getAllKeys())), text(await read(store.getAll())));
+      }
+    } finally {
+      db.close();
+    }
+  }
+  return parts.join('\n');
+}
+
+function record(entry) {
+  if (REPORT) appendFileSync(REPORT, `${JSON.stringify(entry)}\n`);
+}
+
+/**
+ * Installs the sweep on a fresh context and its page; `finish()` (before the context closes)
+ * returns the problems found, as lines.
+ */
+export async function installSweep({ context, page, sandbox, testName }) {
+  const consoleLines = [];
+  const typed = new Set();
+  const problems = [];
+  const findings = [];
+  const checked = new Set();
+  const contrast = new Map();
+  let running = Promise.resolve();
+
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await context.exposeBinding('__harnessTyped', ({ frame }, value) => {
+    if (frame === page.mainFrame() && typeof value === 'string') typed.add(value);
+  });
+  // Passwords and PINs as the user types them (the code-entry field is a hidden input).
+  await context.addInitScript(() => {
+    if (window.top !== window) return;
+    document.addEventListener(
+      'input',
+      (event) => {
+        const field = event.target;
+        if (!(field instanceof HTMLInputElement)) return;
+        const label = `${field.getAttribute('aria-label') ?? ''} ${field.name} ${field.autocomplete}`;
+        if (field.type === 'password' || /pin|password|otp|one-time-code/i.test(label))
+          window.__harnessTyped?.(field.value).catch?.(() => {});
+      },
+      true,
+    );
+  });
+
+  const audit = async (screen) => {
+    try {
+      await page.evaluate(AXE_SOURCE_IF_MISSING);
+      const { violations, controls } = await page.evaluate(auditPage, { minTouch: MIN_TOUCH });
+      for (const violation of violations) {
+        if (CONTRAST_RULES.has(violation.id)) {
+          contrast.set(`${screen}:${violation.id}`, { screen, ...violation });
+          continue;
+        }
+        findings.push(
+          `axe ${violation.impact} ${violation.id} on "${screen}" (${violation.count}):\n    ${violation.nodes.join('\n    ')}`,
+        );
+        record({ test: testName, screen, kind: 'axe', ...violation });
+      }
+      for (const control of controls) {
+        const what = control.name === '' ? 'has no name' : `is ${control.size}`;
+        findings.push(`control ${control.role} "${control.name}" on "${screen}" ${what}: ${control.html}`);
+        record({ test: testName, screen, kind: 'control', ...control });
+      }
+    } catch (error) {
+      // The page moved on (navigation, reload, closed) while it was checked.
+      if (process.env.E2E_SWEEP_DEBUG) console.error('audit failed', error);
+    }
+  };
+  const check = (screen) => {
+    if (checked.has(screen)) return running;
+    checked.add(screen);
+    running = running.then(() => audit(screen));
+    return running;
+  };
+  await context.exposeBinding('__harnessScreen', ({ frame }, screen) => {
+    if (process.env.E2E_SWEEP_DEBUG) console.error('screen', screen);
+    if (frame !== page.mainFrame() || typeof screen !== 'string') return;
+    void check(screen);
+  });
+  await context.addInitScript({ content: SCREEN_WATCH });
+
+  return {
+    /** Checks the screen on display now (once per screen and label). */
+    async audit(label = '') {
+      const screen = await page.evaluate(SCREEN_KEY).catch(() => 'unknown');
+      await check(`${screen}${label}`);
+    },
+    async finish() {
+      if (!page.isClosed()) {
+        const screen = await page.evaluate(SCREEN_KEY).catch(() => 'final');
+        checked.delete(`${screen}#final`);
+        await check(`${screen}#final`);
+      }
+      await running;
+      for (const entry of contrast.values()) record({ test: testName, kind: 'contrast', ...entry });
+      if (STRICT) problems.push(...findings);
+      else if (findings.length > 0)
+        console.log(`accessibility of "${testName}":\n  ${findings.join('\n  ')}`);
+
+      const secrets = await secretsOf(sandbox, typed);
+      const found = (text) => secrets.find((secret) => text.includes(secret));
+      for (const line of consoleLines) {
+        const secret = found(line);
+        if (secret)
+          problems.push(`a console line holds a secret: ${line.replaceAll(secret, '[secret]').slice(0, 200)}`);
+      }
+      let stored = '';
+      if (!page.isClosed()) stored = await page.evaluate(storageText).catch(() => '');
+      for (const cookie of await context.cookies()) stored += `\n${cookie.name}=${cookie.value}`;
+      const secret = found(stored);
+      if (secret) problems.push(`browser storage holds a secret readable (${secret.length} characters)`);
+      return problems;
+    },
+  };
+}
+
+const AXE_SOURCE_IF_MISSING = `if (!globalThis.axe) { ${AXE_SOURCE}\n }`;
