@@ -17,7 +17,7 @@ const SECTIONS = ['Dettagli', 'Scadenze', 'Motore', 'Caratteristiche'];
 async function selected(page) {
   for (const name of SECTIONS) {
     const button = page.getByRole('button', { name, exact: true });
-    if ((await button.count()) > 0 && (await button.getAttribute('aria-selected')) === 'true') return name;
+    if ((await button.count()) > 0 && (await button.getAttribute('aria-pressed')) === 'true') return name;
   }
   return undefined;
 }
@@ -49,7 +49,7 @@ test("a vehicle's sections, a boat's engines and a licence's points history, fro
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.wheel(width, 0);
   await page.waitForFunction(
-    () => document.querySelector('button[aria-label="Scadenze"]')?.getAttribute('aria-selected') === 'true',
+    () => document.querySelector('button[aria-label="Scadenze"]')?.getAttribute('aria-pressed') === 'true',
   );
   assert.ok(
     await page

@@ -156,7 +156,7 @@ function DateFieldBase(props: DateFieldProps) {
         validation={validation}
         onFocus={open}
       />
-      <ModalPresenter visible={draft !== undefined} onBackdropPress={close}>
+      <ModalPresenter visible={draft !== undefined} onBackdropPress={close} label={heading}>
         <View pointerEvents="box-none" style={styles.area}>
           <View style={styles.card} accessibilityRole="none">
             <Text style={styles.title}>{heading}</Text>

@@ -101,7 +101,7 @@ export function DrawerHost({
       ) : null}
       <Animated.View
         testID="drawer"
-        aria-hidden={!shown}
+        aria-hidden={phase === 'closed'}
         style={[
           styles.drawer,
           { width: drawerWidth, backgroundColor: drawerBackgroundColor, transform: [{ translateX: offset }] },

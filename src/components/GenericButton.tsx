@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { genericButtonStyle } from '@/theme';
+import { MIN_TOUCH_SIZE } from './touchArea';
 
 export interface GenericButtonProps {
   title: string;
@@ -42,6 +43,8 @@ function GenericButtonBase({
   const pressed = onFocus && !inert;
   const pill: StyleProp<ViewStyle> = [
     genericButtonStyle.btncontainer,
+    // A finger's touch area: the title stays in the middle of a pill grown to it.
+    { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     {
       backgroundColor: pressed ? colorBackIn : colorBackOut,
       borderWidth: border ? 1 : 0,

@@ -291,7 +291,7 @@ function InputFieldBase(props: InputFieldProps) {
       </View>
       {error ? <Text style={inputFieldStyle.errorText}>{validation}</Text> : null}
       {kind === 'selectinput' ? (
-        <ModalPresenter visible={modalVisible} onBackdropPress={() => setModalVisible(false)}>
+        <ModalPresenter visible={modalVisible} onBackdropPress={() => setModalVisible(false)} label={title}>
           <View pointerEvents="box-none" style={styles.pickerArea}>
             {options ? (
               <Pressable

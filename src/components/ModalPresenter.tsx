@@ -15,7 +15,12 @@ export interface ModalPresenterProps {
   /** The close step of a press on the backdrop; also run by the back button. */
   onBackdropPress?: () => void;
   children?: ReactNode;
+  /** The dialog's name for a screen reader (its title, where it has one). */
+  label?: string;
 }
+
+/** The name of a dialog that has no title of its own. */
+export const DIALOG_LABEL = 'Finestra di dialogo';
 
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
@@ -24,7 +29,7 @@ const styles = StyleSheet.create({
   content: fill,
 });
 
-export function ModalPresenter({ visible, onBackdropPress, children }: ModalPresenterProps) {
+export function ModalPresenter({ visible, onBackdropPress, children, label }: ModalPresenterProps) {
   const progress = useAnimatedValue(0);
   // The Modal stays mounted while the content slides out.
   const [rendered, setRendered] = useState(visible);
@@ -68,7 +73,13 @@ export function ModalPresenter({ visible, onBackdropPress, children }: ModalPres
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [windowSize().height, 0] });
 
   return (
-    <Modal transparent visible={rendered} animationType="none" onRequestClose={() => onBackdropPress?.()}>
+    <Modal
+      transparent
+      visible={rendered}
+      animationType="none"
+      accessibilityLabel={label || DIALOG_LABEL}
+      onRequestClose={() => onBackdropPress?.()}
+    >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           accessibilityRole="button"

@@ -2,6 +2,10 @@
 import { memo } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import { colors, sectionButtonStyle } from '@/theme';
+import { enlargedTouchArea } from './touchArea';
+
+// The pill is 33 high; the touch area reaches 44 above and below it.
+const touchArea = enlargedTouchArea({ top: 6, bottom: 5 });
 
 export interface SectionButtonProps {
   title: string;
@@ -17,15 +21,17 @@ function SectionButtonBase({ title, id, selected, onPress }: SectionButtonProps)
     <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: chosen }}
+      aria-pressed={chosen}
       onPress={() => {
         if (onPress && !chosen) onPress(id);
       }}
     >
-      <View style={[sectionButtonStyle.mainContainer, { backgroundColor: chosen ? colors.BLUE : '#0000' }]}>
-        <Text style={[sectionButtonStyle.title, { color: chosen ? colors.WHITE : colors.TITLE_TEXT_GREY }]}>
-          {title}
-        </Text>
+      <View style={touchArea}>
+        <View style={[sectionButtonStyle.mainContainer, { backgroundColor: chosen ? colors.BLUE : '#0000' }]}>
+          <Text style={[sectionButtonStyle.title, { color: chosen ? colors.WHITE : colors.TITLE_TEXT_GREY }]}>
+            {title}
+          </Text>
+        </View>
       </View>
     </TouchableWithoutFeedback>
   );

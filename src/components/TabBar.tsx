@@ -62,7 +62,7 @@ function TabBarBase({ navigation, getLabelText }: TabBarProps) {
   return (
     <SafeAreaView style={tabBar.safeArea}>
       <View style={tabBar.container}>
-        <View style={tabBar.rowContainer}>
+        <View accessibilityRole="tablist" style={tabBar.rowContainer}>
           {routes.map((route, i) => {
             const focused = i === focusedIndex;
             const offset = offsets[i];

@@ -79,7 +79,13 @@ export function SystemAlertHost() {
     button.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      accessibilityLabel={shown.title}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View accessibilityRole="alert" style={styles.dialog}>
           <Text style={styles.title}>{shown.title}</Text>

@@ -61,7 +61,7 @@ function CardBody({
 function ModalCardBase({ show, image, title, description, button, onHide }: ModalCardProps) {
   const closePress = useClosePress(onHide);
   return (
-    <ModalPresenter visible={show} onBackdropPress={closePress}>
+    <ModalPresenter visible={show} onBackdropPress={closePress} label={title}>
       <View pointerEvents="box-none" style={modalCardStyle.mainContainer}>
         <View style={modalCardStyle.smallContainer}>
           <TouchableOpacity accessibilityRole="button" style={closeArea} onPress={closePress}>
@@ -83,7 +83,7 @@ function ModalCardBase({ show, image, title, description, button, onHide }: Moda
 function BlueModalCardBase({ show, image, title, description, button, onHide }: ModalCardProps) {
   const closePress = useClosePress(onHide);
   return (
-    <ModalPresenter visible={show} onBackdropPress={closePress}>
+    <ModalPresenter visible={show} onBackdropPress={closePress} label={title}>
       <View pointerEvents="box-none" style={blueModalCardStyle.mainContainer}>
         <View style={blueModalCardStyle.smallContainer}>
           <CardBody

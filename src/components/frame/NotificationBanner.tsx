@@ -115,6 +115,7 @@ function NotificationBannerBase({ onPress }: NotificationBannerProps) {
     >
       <TouchableOpacity
         accessibilityRole="button"
+        focusable={inView}
         activeOpacity={0.8}
         style={notificationBannerStyle.button}
         onPress={press}

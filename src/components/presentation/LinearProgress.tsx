@@ -13,6 +13,8 @@ export interface LinearProgressProps {
   height?: number;
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  /** The name a screen reader gives the bar (what it measures). */
+  label?: string;
 }
 
 export const DEFAULT_PROGRESS_WIDTH = 150;
@@ -37,6 +39,7 @@ function LinearProgressBase({
   height = 6,
   borderRadius = 4,
   style,
+  label,
 }: LinearProgressProps) {
   const fraction = barFraction(progress);
   const shown = useAnimatedValue(fraction);
@@ -55,6 +58,7 @@ function LinearProgressBase({
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={[styles.track, { width, height, borderRadius, backgroundColor: unfilledColor }, style]}
     >

@@ -70,6 +70,7 @@ export function OnboardingBody({ navigateToAction }: OnboardingProps) {
     <View style={onboardingScreenStyle.container}>
       <FlatList
         testID="onboarding-pager"
+        focusable
         data={SLIDES}
         horizontal
         pagingEnabled

@@ -129,6 +129,7 @@ function ProgressiveBarBase({ title, expiredDate, expired = false }: Progressive
         <View style={progressiveBarStyle.barContainer} onLayout={onLayout}>
           <LinearProgress
             progress={progress ?? 0}
+            label={state.title}
             color={colour}
             unfilledColor={colors.BAR_UNFILLED}
             width={width === undefined ? undefined : Math.max(width - BAR_MARGIN, 0)}

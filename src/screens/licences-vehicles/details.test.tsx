@@ -65,7 +65,7 @@ describe('the vehicle detail', () => {
 
     // A press selects its section (the swipe is covered in the browser, where pages have a width).
     const selected = () =>
-      screen.getAllByRole('button').filter((button) => button.getAttribute('aria-selected') === 'true');
+      screen.getAllByRole('button').filter((button) => button.getAttribute('aria-pressed') === 'true');
     press(screen.getByRole('button', { name: 'Motore' }));
     expect(selected().map((button) => button.textContent)).toEqual(['Motore']);
   });

@@ -38,7 +38,7 @@ const stepDisabled = (title: string) => entry(title).getAttribute('aria-disabled
 const selectedEntries = () =>
   screen
     .queryAllByRole('button')
-    .filter((node) => node.getAttribute('aria-selected') === 'true')
+    .filter((node) => node.getAttribute('aria-pressed') === 'true')
     .map((node) => node.textContent);
 
 async function confirmStep(text: string, button: string): Promise<void> {

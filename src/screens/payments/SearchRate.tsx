@@ -215,7 +215,8 @@ export function SearchRateScreen(props: SearchRateProps) {
               key={step.id}
               accessibilityRole="button"
               accessibilityLabel={step.title}
-              accessibilityState={{ disabled: !enabled, selected: index === open }}
+              accessibilityState={{ disabled: !enabled }}
+              aria-pressed={index === open}
               disabled={!enabled}
               onLayout={(event: LayoutChangeEvent) => {
                 if (index === 1) catalogueStepX.current = event.nativeEvent.layout.x;
@@ -250,7 +251,7 @@ export function SearchRateScreen(props: SearchRateProps) {
                 key={`${String(entry.id)}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={entry.text}
-                accessibilityState={{ selected }}
+                aria-pressed={selected}
                 style={[
                   searchRateStyle.listOption,
                   { backgroundColor: selected ? colors.BLUE : colors.WHITE },
