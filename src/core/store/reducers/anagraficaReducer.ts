@@ -13,11 +13,17 @@ import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reduc
 import type { AnagraficaState } from '../records';
 import { lowerLoading, sameEntry } from './helpers';
 
+/** The records of a list answer; an answer that is no list, or an entry that is no record, is left out. */
+const recordsOf = (payload: unknown): unknown[] =>
+  Array.isArray(payload)
+    ? payload.filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+    : [];
+
 const storeList =
   (member: keyof AnagraficaState): ReducerHandler =>
   (state, action) => ({
     ...state,
-    anagrafica: { ...state.anagrafica, [member]: action.payload },
+    anagrafica: { ...state.anagrafica, [member]: recordsOf(action.payload) },
     loading: false,
   });
 

@@ -87,6 +87,17 @@ describe.each<ReducerCases>([
         action: { type, payload: list },
         changes: { anagrafica: { ...initialState.anagrafica, [member]: list }, loading: false },
       })),
+      ...(
+        [
+          ['a list with entries that are no records', [null, { a: 1 }, 'x', [2]], [{ a: 1 }]],
+          ['a text in place of the list', 'x', []],
+          ['a record in place of the list', { a: 1 }, []],
+        ] as [string, unknown, Record<string, unknown>[]][]
+      ).map(([name, payload, kept]) => ({
+        name: `${name} keeps its records only`,
+        action: { type: types.GET_ELENCO_PROVINCE_VALIDE, payload },
+        changes: { anagrafica: { ...initialState.anagrafica, elencoProvince: kept }, loading: false },
+      })),
       {
         name: 'GET_RECUPERO_ANAGRAFICA_UTENTE only lowers loading',
         action: { type: types.GET_RECUPERO_ANAGRAFICA_UTENTE, payload: { nome: 'x' } },
