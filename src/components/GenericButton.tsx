@@ -1,9 +1,10 @@
 // The full-width pill with a title that carries every labelled action. The caller gives the
 // colours at rest and while pressed; the button swaps between them while a finger is on it.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { genericButtonStyle } from '@/theme';
+import { usePressedState } from './pressedState';
 import { MIN_TOUCH_SIZE } from './touchArea';
 
 export interface GenericButtonProps {
@@ -39,14 +40,16 @@ function GenericButtonBase({
   padding,
   onPress,
 }: GenericButtonProps) {
-  const [onFocus, setOnFocus] = useState(false);
-  const pressed = onFocus && !inert;
+  const { back, text, touch } = usePressedState(
+    { colorBackIn, colorBackOut, colorTxtIn, colorTxtOut },
+    inert,
+  );
   const pill: StyleProp<ViewStyle> = [
     genericButtonStyle.btncontainer,
     // A finger's touch area: the title stays in the middle of a pill grown to it.
     { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     {
-      backgroundColor: pressed ? colorBackIn : colorBackOut,
+      backgroundColor: back,
       borderWidth: border ? 1 : 0,
       borderColor: border ?? 'transparent',
       borderRadius: borderRadiusInputLike ? 7 : genericButtonStyle.btncontainer.borderRadius,
@@ -63,12 +66,11 @@ function GenericButtonBase({
       activeOpacity={PRESSED_OPACITY}
       delayPressIn={0}
       style={pill}
-      onPressIn={() => setOnFocus(true)}
-      onPressOut={() => setOnFocus(false)}
+      {...touch}
       onPress={() => onPress?.()}
     >
       <View style={genericButtonStyle.txtcontainer}>
-        <Text style={[genericButtonStyle.text, { color: pressed ? colorTxtIn : colorTxtOut }]}>{title}</Text>
+        <Text style={[genericButtonStyle.text, { color: text }]}>{title}</Text>
       </View>
     </TouchableOpacity>
   );

@@ -1,9 +1,10 @@
 // The shared pill with an optional picture, or a busy spinner, at its left end.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { genericButtonStyle } from '@/theme';
 import { INERT_OPACITY, PRESSED_OPACITY } from './GenericButton';
+import { usePressedState } from './pressedState';
 
 /** A picture of the registry, or an empty one (as callers pass while the spinner shows). */
 export type ButtonImage = ImageSourcePropType | '' | null;
@@ -66,8 +67,10 @@ function GenericIconButtonBase({
   tintImage = false,
   onPress,
 }: GenericIconButtonProps) {
-  const [onFocus, setOnFocus] = useState(false);
-  const pressed = onFocus && !inert;
+  const { back, text, touch } = usePressedState(
+    { colorBackIn, colorBackOut, colorTxtIn, colorTxtOut },
+    inert,
+  );
   const textSize = genericButtonStyle.text.fontSize;
   const width = textSize * (imageWidth || DEFAULT_FACTOR);
   const height = textSize * (imageHeight || DEFAULT_FACTOR);
@@ -75,7 +78,7 @@ function GenericIconButtonBase({
   const pill: StyleProp<ViewStyle> = [
     genericButtonStyle.btncontainer,
     {
-      backgroundColor: pressed ? colorBackIn : colorBackOut,
+      backgroundColor: back,
       borderWidth: border ? 2 : 0,
       borderColor: border ?? 'transparent',
       borderRadius: borderRadiusInputLike ? 7 : 25,
@@ -91,8 +94,7 @@ function GenericIconButtonBase({
       activeOpacity={PRESSED_OPACITY}
       delayPressIn={0}
       style={pill}
-      onPressIn={() => setOnFocus(true)}
-      onPressOut={() => setOnFocus(false)}
+      {...touch}
       onPress={() => onPress?.()}
     >
       <View style={[genericButtonStyle.txtcontainer, styles.row]}>
@@ -101,11 +103,7 @@ function GenericIconButtonBase({
             testID="button-image"
             source={image}
             resizeMode="contain"
-            style={[
-              styles.icon,
-              { width, height },
-              tintImage ? { tintColor: pressed ? colorTxtIn : colorTxtOut } : null,
-            ]}
+            style={[styles.icon, { width, height }, tintImage ? { tintColor: text } : null]}
           />
         ) : null}
         {loading ? (
@@ -117,11 +115,7 @@ function GenericIconButtonBase({
         ) : null}
         <Text
           testID="button-label"
-          style={[
-            genericButtonStyle.text,
-            styles.label,
-            { color: pressed ? colorTxtIn : colorTxtOut, marginLeft },
-          ]}
+          style={[genericButtonStyle.text, styles.label, { color: text, marginLeft }]}
         >
           {title}
         </Text>

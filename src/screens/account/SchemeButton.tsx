@@ -1,8 +1,9 @@
 // The pill buttons that start a SPID or a CIE sign-in: a press-state pill like the shared
 // button, with the scheme's user sign before the title and a thicker border.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { usePressedState } from '@/components/pressedState';
 import { Images, type Picture } from '@/core/util/images';
 import { genericButtonStyle } from '@/theme';
 
@@ -41,11 +42,13 @@ function makeSchemeButton(icon: Picture, displayName: string) {
     image = false,
     onPress,
   }: SchemeButtonProps) {
-    const [pressed, setPressed] = useState(false);
-    const down = pressed && !inert;
+    const { back, text, touch } = usePressedState(
+      { colorBackIn, colorBackOut, colorTxtIn, colorTxtOut },
+      inert,
+    );
     const pill: StyleProp<ViewStyle> = [
       genericButtonStyle.btncontainer,
-      { backgroundColor: down ? colorBackIn : colorBackOut },
+      { backgroundColor: back },
       border ? { borderWidth: 2, borderColor: border } : { borderWidth: 0 },
     ];
     return (
@@ -57,14 +60,13 @@ function makeSchemeButton(icon: Picture, displayName: string) {
         activeOpacity={0.95}
         delayPressIn={0}
         style={inert ? styles.inert : undefined}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
+        {...touch}
         onPress={() => onPress?.()}
       >
         <View style={pill}>
           <View style={styles.row}>
             {image ? <Image testID="scheme-icon" source={icon} style={styles.icon} /> : null}
-            <Text style={[genericButtonStyle.text, { color: down ? colorTxtIn : colorTxtOut }]}>{title}</Text>
+            <Text style={[genericButtonStyle.text, { color: text }]}>{title}</Text>
           </View>
         </View>
       </TouchableOpacity>
