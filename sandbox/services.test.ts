@@ -84,6 +84,19 @@ describe('paths shared by several operations, told apart by the request root', (
   });
 
   it.each([
+    [
+      'another document type',
+      { tipoDocumento: 'CQC', numeroDocumento: 'MI5123456B' },
+      { numeroPagina: 0, totRecord: 100 },
+      404,
+    ],
+    ['no page', { tipoDocumento: 'PATENTE', numeroDocumento: 'MI5123456B' }, {}, 400],
+  ])('refuses a points history of %s', async (_what, documento, page, status) => {
+    const reply = await post('/api/saldoPuntiPatente', { DettaglioPuntiRequest: { documento, ...page } });
+    expect(reply.status).toBe(status);
+  });
+
+  it.each([
     ['without its page', { numeroAutorizzazioneRen: 'M0012345' }],
     ['with its page as text', { numeroAutorizzazioneRen: 'M0012345', numeroPagina: '0', totRecord: '100' }],
   ])('refuses a company search %s', async (_what, request) => {

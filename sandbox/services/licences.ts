@@ -1,5 +1,6 @@
 // Licence services (points balances, points history, licence validity) and the practices.
 import {
+  BadInput,
   envelope,
   fault,
   NotFound,
@@ -16,8 +17,16 @@ import {
 function points(ctx: UserCtx) {
   const { name, record: request } = requestRoot(ctx.body);
   if (name === 'DettaglioPuntiRequest') {
-    const numero = text(record(request, 'documento'), 'numeroDocumento').trim().toUpperCase();
-    const licence = ctx.citizen.licences.find((entry) => entry.saldo.documento.numeroDocumento === numero);
+    const documento = record(request, 'documento');
+    const tipo = text(documento, 'tipoDocumento');
+    const numero = text(documento, 'numeroDocumento').trim().toUpperCase();
+    for (const name of ['numeroPagina', 'totRecord']) {
+      if (typeof request[name] !== 'number') throw new BadInput(`Il campo ${name} deve essere un numero`);
+    }
+    const licence = ctx.citizen.licences.find(
+      (entry) =>
+        entry.saldo.documento.numeroDocumento === numero && entry.saldo.documento.tipoDocumento === tipo,
+    );
     if (licence === undefined) throw new NotFound('Documento non trovato');
     return {
       status: 200,
