@@ -106,6 +106,13 @@ describe('paths shared by several operations, told apart by the request root', (
     expect(reply.status).toBe(400);
   });
 
+  it('refuses the detail of an own vehicle asked under another kind', async () => {
+    const reply = await post('/api/gestioneVeicoliProprietario', {
+      GetDettaglioVeicoloProprietarioRequest: { tipoVeicolo: 'M', targa: 'GF482KL' },
+    });
+    expect(reply.status).toBe(404);
+  });
+
   it('tells the province list from the municipality list on gestioneComuni', async () => {
     const headers = client.systemHeaders();
     const provinces = await post(

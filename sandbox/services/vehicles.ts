@@ -50,6 +50,9 @@ function ownerVehicles(ctx: UserCtx) {
   const { name, record: request } = requestRoot(ctx.body);
   if (name === 'GetDettaglioVeicoloProprietarioRequest') {
     const entry = ownedEntry(ctx, text(request, 'targa'));
+    if (entry.tipoVeicolo !== text(request, 'tipoVeicolo').trim().toUpperCase()) {
+      throw new NotFound("Veicolo non presente tra quelli intestati all'utente");
+    }
     const detail: { [key: string]: Json } = { ...entry.detail };
     if (entry.dataPrimaImmatricolazione !== undefined)
       detail.dataPrimaImmatricolazione = entry.dataPrimaImmatricolazione;
