@@ -11,7 +11,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
-import { solidColours } from '@/components/buttonColours';
+import { alertColours, disabledColours, solidColours } from '@/components/buttonColours';
 import type { ScreenProps } from '@/core/navigation/types';
 import type {
   CatalogueList,
@@ -124,19 +124,8 @@ function entriesOf(step: number, props: SearchRateProps): Entry[] {
 
 const sameId = (a: unknown, b: unknown): boolean => isChosen(a) && isChosen(b) && String(a) === String(b);
 
-const disabledColours = {
-  colorBackOut: colors.LIGHT_GREY,
-  colorBackIn: colors.LIGHT_GREY,
-  colorTxtOut: colors.WHITE,
-  colorTxtIn: colors.WHITE,
-};
-const enabledColours = {
-  colorBackOut: colors.BLUE,
-  colorBackIn: colors.LIGHT_BLUE,
-  colorTxtOut: colors.WHITE,
-  colorTxtIn: colors.WHITE,
-};
-const greenColours = {
+/** Green without a border (the shared green set draws one). */
+const confirmColours = {
   colorBackOut: colors.GREEN,
   colorBackIn: colors.GREEN,
   colorTxtOut: colors.WHITE,
@@ -274,7 +263,7 @@ export function SearchRateScreen(props: SearchRateProps) {
         <View style={[searchRateStyle.buttonContainer, { paddingLeft: 25, paddingRight: 25 }]}>
           <GenericButton
             title={step.button}
-            {...(isChosen(pendingId) ? enabledColours : disabledColours)}
+            {...(isChosen(pendingId) ? alertColours : disabledColours)}
             inert={!isChosen(pendingId)}
             onPress={() => props.saveTariffaAvanzataAction({ ...pendingSelection })}
           />
@@ -308,7 +297,7 @@ export function SearchRateScreen(props: SearchRateProps) {
           <View key={step.id} style={searchRateStyle.imageButtonListOption}>
             <GenericIconButton
               title={chosenText(index)}
-              {...greenColours}
+              {...confirmColours}
               borderRadiusInputLike
               onPress={() => reopen(index)}
             />
