@@ -334,6 +334,51 @@ describe('payment requests', () => {
     expect(twice.body.esito.codice).toBe('KO');
   });
 
+  it.each([
+    {
+      name: 'a payer with birth data of the form',
+      birth: { flagSesso: 'F', dataNascita: '1990-05-17T00:00:00' },
+      status: 200,
+    },
+    { name: 'a sex without a birth date', birth: { flagSesso: 'F' }, status: 400 },
+    {
+      name: 'a birth date without its midnight time',
+      birth: { flagSesso: 'M', dataNascita: '1990-05-17' },
+      status: 400,
+    },
+    {
+      name: 'a sex other than M or F',
+      birth: { flagSesso: 'X', dataNascita: '1990-05-17T00:00:00' },
+      status: 400,
+    },
+  ])('submission: $name answers $status', async ({ birth, status }) => {
+    const reply = await post(`${PAY}inserimentospontaneosync`, {
+      listaItem: [
+        {
+          causalePagamento: CF,
+          codiceTipoPraticaTarv: 'P101',
+          codiceTipoTariffario: 0,
+          flagAggregato: 'S',
+          flagCumulativo: 'N',
+          flagEsenzione: 'N',
+          flagUrgenza: 'N',
+          numeroPratiche: '1',
+        },
+      ],
+      pagatore: {
+        tipoPagatore: 'F',
+        nome: 'MARIA',
+        cognome: 'FERRARESI',
+        codiceFiscale: CF,
+        ...birth,
+        codiceStatoResidenza: '100',
+        indirizzo: 'VIA CADORE 21',
+      },
+      motriva: 'MRV',
+    });
+    expect(reply.status).toBe(status);
+  });
+
   it('pays online through the stand-in page and returns to the app link', async () => {
     const back = `${client.sandbox.url}/pagamenti`;
     const query = new URLSearchParams({

@@ -20,10 +20,21 @@ import { isRecord, type Answer, type Json, type JsonRecord } from '../http';
 import { PATHS } from '../launchProperties';
 import { newPaymentPageId, returnAddress, settlePayment } from '../pages/pagopa';
 import { textPdf } from '../pdf';
-import { BadInput, bodyRecord, NotFound, text, trip, type Ctx, type Route, type UserCtx } from '../routes';
+import {
+  BadInput,
+  bodyRecord,
+  NotFound,
+  optionalText,
+  text,
+  trip,
+  type Ctx,
+  type Route,
+  type UserCtx,
+} from '../routes';
 import { restEnvelope } from '../triggers';
 
 const FLAG = /^[SN]$/;
+const BIRTH_DATE = /^\d{4}-\d{2}-\d{2}T00:00:00$/;
 const MAX_IUV_PER_REQUEST = 20;
 const PAYMENTS_PATH = 'pagopa/pagamenti/internal/v1/';
 
@@ -175,12 +186,25 @@ function readItem(value: unknown, index: number): Item {
   };
 }
 
+/** Birth data come together: the sex "M" or "F" and the day at midnight, "YYYY-MM-DDT00:00:00". */
+function checkBirth(value: JsonRecord): void {
+  const sex = optionalText(value, 'flagSesso');
+  const born = optionalText(value, 'dataNascita');
+  if ((sex === undefined) !== (born === undefined))
+    throw new BadInput('Dati di nascita del pagatore incompleti');
+  if (sex !== undefined && !/^[MF]$/.test(sex))
+    throw new BadInput('Il campo flagSesso deve valere "M" o "F"');
+  if (born !== undefined && !BIRTH_DATE.test(born))
+    throw new BadInput('Data di nascita del pagatore non valida');
+}
+
 function readPayer(value: unknown): JsonRecord {
   if (!isRecord(value)) throw new BadInput('Campo obbligatorio mancante: pagatore');
   const tipo = text(value, 'tipoPagatore');
   if (tipo === 'F') {
     const codiceFiscale = text(value, 'codiceFiscale');
     if (!TAX_CODE.test(codiceFiscale.trim())) throw new BadInput('Codice fiscale del pagatore non valido');
+    checkBirth(value);
     return { nome: text(value, 'nome'), cognome: text(value, 'cognome') };
   }
   if (tipo !== 'G') throw new BadInput('Il tipo di pagatore deve essere "F" o "G"');
