@@ -224,8 +224,8 @@ export function Registration({ navigation }: ScreenProps) {
         void requestProvinces();
         setIsItalian(true);
       } else {
+        // Once a province has been chosen, Italy again brings back both fields.
         setIsItalian(false);
-        setIsProvinciaSelected(false);
       }
     }
     if (id === 'provincia') {

@@ -142,6 +142,16 @@ describe('Registration, personal data', () => {
     ]);
   });
 
+  it('brings back province and municipality together when Italy follows a foreign nation', async () => {
+    await open('Registration');
+    await choose('Provincia di nascita*', 'ROMA');
+    await choose('Nazione di nascita*', 'FRANCIA');
+    expect(screen.queryByRole('button', { name: 'Comune di nascita*' })).toBeNull();
+    await choose('Nazione di nascita*', 'ITALIA');
+    expect(fieldText('Provincia di nascita*')).toBe('TORINO');
+    expect(screen.getByRole('button', { name: 'Comune di nascita*' })).toBeTruthy();
+  });
+
   it('starts a later visit from the lists held: the first province and its first municipality are taken', async () => {
     const { app } = await open('Registration');
     await choose('Provincia di nascita*', 'TORINO');
