@@ -97,6 +97,22 @@ describe('the payment request detail', () => {
     expect(screen.queryByRole('button', { name: 'Lista pratiche presentabili' })).toBeNull();
   });
 
+  it('a reload that drops the practice type takes the presentable practices away', async () => {
+    const { app, back } = await openDetail(5007);
+    expect(screen.getByRole('button', { name: 'Lista pratiche presentabili' })).toBeTruthy();
+    const request = back.state
+      .citizen('giulia.ferraresi')!
+      .payments.find((entry) => entry.idRichiesta === 5007) as Record<string, unknown>;
+    delete request.codiceTipoPraticaTarv;
+    app.reset();
+    await act(async () => {
+      await app.store.dispatch(ricercaRichieste());
+    });
+    await settle();
+    expect(sent(app)).toEqual([`GET ${CASSETTO}ricerca`]);
+    expect(screen.queryByRole('button', { name: 'Lista pratiche presentabili' })).toBeNull();
+  });
+
   it('an id the list no longer holds: empty values, no button, no IUV card, no look-up', async () => {
     const { app } = await openDetail(4242);
     expect(actionsShown()).toEqual([]);

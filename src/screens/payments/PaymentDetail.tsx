@@ -182,7 +182,11 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
   // The practice types presentable with the request's tariff, asked again for every new
   // version of the request; an answer for a version no longer shown is dropped.
   useEffect(() => {
-    if (textOf(request.codiceTipoPraticaTarv) === '') return undefined;
+    if (textOf(request.codiceTipoPraticaTarv) === '') {
+      // A reload that no longer gives the practice type takes the list away with it.
+      setPratiche((held) => (held.length === 0 ? held : []));
+      return undefined;
+    }
     let live = true;
     props
       .corrispondenzaTariffaAction({
