@@ -17,6 +17,7 @@ import { colors, detailsLicencesStyle as style, modalCardStyle } from '@/theme';
 import { isAbsent, shownDay, shownValue } from './dayText';
 import { LicenseCard } from './LicenseCard';
 import { textOf } from './listRules';
+import { byPosition } from './rowLayout';
 
 const ROW_HEIGHT = 65;
 
@@ -63,7 +64,6 @@ function pointsOf(value: unknown): number {
   return typeof value === 'number' ? value : 0;
 }
 
-const byPosition = (_item: unknown, index: number) => String(index);
 const rowLayout = (_data: unknown, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,

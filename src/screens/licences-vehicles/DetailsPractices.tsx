@@ -8,13 +8,13 @@ import { detailsPracticesStyle } from '@/theme';
 import { shownDay } from './dayText';
 import { HorizontalDataRow } from './HorizontalDataRow';
 import { textOf } from './listRules';
+import { byPosition } from './rowLayout';
 import { PracticeCard } from './PracticeCard';
 
 const ROW_HEIGHT = 50;
 
 const local = StyleSheet.create({ row: { height: ROW_HEIGHT } });
 
-const byPosition = (_item: unknown, index: number) => String(index);
 const rowLayout = (_data: unknown, index: number) => ({
   length: ROW_HEIGHT,
   offset: ROW_HEIGHT * index,

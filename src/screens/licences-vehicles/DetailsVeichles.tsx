@@ -23,6 +23,7 @@ import { detailsVeichlesStyle as style, display, modalCardStyle } from '@/theme'
 import { shownRows, SUITABLE_FOR_NEW_DRIVERS, type ShownRow } from './detailRows';
 import { HorizontalDataRow } from './HorizontalDataRow';
 import { textOf } from './listRules';
+import { byPosition } from './rowLayout';
 import { isBoatType, VehicleCardView } from './VehicleCard';
 
 const ROW_HEIGHT = 50;
@@ -52,7 +53,6 @@ interface DetailsVeichlesDispatchProps {
 
 export type DetailsVeichlesProps = ScreenProps & DetailsVeichlesStateProps & DetailsVeichlesDispatchProps;
 
-const byPosition = (_item: unknown, index: number) => String(index);
 const pageLayout = (_data: unknown, index: number) => ({
   length: display.WIDTH,
   offset: display.WIDTH * index,

@@ -3,12 +3,11 @@
 // card floating over them. When first shown it loads the user's four lists, one after the
 // other; it also receives the payment return link and opens the payment list.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, FlatList, Image, Linking, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
-import { GenericCard } from '@/components/GenericCard';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { LicenseBalance, OwnedBoat, OwnedVehicle, Practice, UserRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -25,6 +24,7 @@ import {
   type RouteParams,
 } from '@/services/actions';
 import { display, homeStyle } from '@/theme';
+import { CardList } from './CardList';
 import { LicenseCard, LicenseCardPlaceholder } from './LicenseCard';
 import {
   entryCount,
@@ -116,8 +116,6 @@ async function getData(
   );
   await props.getListBoatsAction({ getListUnitaDiportoProprietarioRequest: { codiceFiscale } }, stillCurrent);
 }
-
-const byPosition = (_item: unknown, index: number) => String(index);
 
 /** The points of the piecewise-linear map from the scroll offset to the check card's shift. */
 export function checkCardShift(contentHeight: number, checkPosition: number) {
@@ -213,22 +211,14 @@ export function HomeScreen(props: HomeProps) {
       ),
     });
 
-  const renderPatente: ListRenderItem<LicenseBalance> = ({ item }) => (
-    <View style={homeStyle.objContainer}>
-      <LicenseCard navigation={navigation} {...licenseCardFields(item)} />
-    </View>
+  const renderPatente = (item: LicenseBalance) => (
+    <LicenseCard navigation={navigation} {...licenseCardFields(item)} />
   );
 
-  const renderVeicolo: ListRenderItem<ListEntry> = ({ item }) => (
-    <View style={homeStyle.objContainer}>
-      <VehicleCard {...vehicleCardFields(item)} />
-    </View>
-  );
+  const renderVeicolo = (item: ListEntry) => <VehicleCard {...vehicleCardFields(item)} />;
 
-  const renderPratica: ListRenderItem<Practice> = ({ item }) => (
-    <View style={homeStyle.objContainer}>
-      <PracticeCard navigation={navigation} {...practiceCardFields(item)} />
-    </View>
+  const renderPratica = (item: Practice) => (
+    <PracticeCard navigation={navigation} {...practiceCardFields(item)} />
   );
 
   const section = (title: string, body: ReactNode) => (
@@ -252,27 +242,19 @@ export function HomeScreen(props: HomeProps) {
           <LicenseCardPlaceholder />
         </View>
       );
-    } else if (shown === undefined) {
-      body = (
-        <View style={homeStyle.objContainer}>
-          <GenericCard
-            title="Patenti"
-            icon={Images.ic_patenti}
-            descritpion="Per visualizzare il saldo punti della tua patente devi registrala."
-            onPress={showLicenseInfoModal}
-          />
-        </View>
-      );
     } else {
-      const firstTwo = shown.slice(0, 2);
       body = (
-        <FlatList
-          data={firstTwo}
-          renderItem={renderPatente}
-          keyExtractor={byPosition}
+        <CardList
+          items={shown?.slice(0, 2)}
+          empty={{
+            title: 'Patenti',
+            icon: Images.ic_patenti,
+            descritpion: 'Per visualizzare il saldo punti della tua patente devi registrala.',
+            onPress: showLicenseInfoModal,
+          }}
+          renderCard={renderPatente}
+          cellStyle={homeStyle.objContainer}
           getItemLayout={getItemLayoutLicense}
-          initialNumToRender={firstTwo.length}
-          scrollEnabled={false}
         />
       );
     }
@@ -288,25 +270,18 @@ export function HomeScreen(props: HomeProps) {
           <VehicleCardPlaceholder />
         </View>
       );
-    } else if (taken.length === 0) {
-      body = (
-        <View style={homeStyle.objContainer}>
-          <GenericCard
-            title="Veicoli"
-            icon={Images.ic_autoveicolo}
-            descritpion="Non sono presenti veicoli associati a questo account"
-          />
-        </View>
-      );
     } else {
       body = (
-        <FlatList
-          data={taken}
-          renderItem={renderVeicolo}
-          keyExtractor={byPosition}
+        <CardList
+          items={taken}
+          empty={{
+            title: 'Veicoli',
+            icon: Images.ic_autoveicolo,
+            descritpion: 'Non sono presenti veicoli associati a questo account',
+          }}
+          renderCard={renderVeicolo}
+          cellStyle={homeStyle.objContainer}
           getItemLayout={getItemLayoutVehicle}
-          initialNumToRender={taken.length}
-          scrollEnabled={false}
         />
       );
     }
@@ -320,13 +295,11 @@ export function HomeScreen(props: HomeProps) {
     if (open.length === 0) return null;
     return section(
       title,
-      <FlatList
-        data={open}
-        renderItem={renderPratica}
-        keyExtractor={byPosition}
+      <CardList
+        items={open}
+        renderCard={renderPratica}
+        cellStyle={homeStyle.objContainer}
         getItemLayout={getItemLayoutPractice}
-        initialNumToRender={open.length}
-        scrollEnabled={false}
       />,
     );
   };

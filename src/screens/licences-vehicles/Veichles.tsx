@@ -1,14 +1,13 @@
 // The vehicle tab: every vehicle and boat of the user, earliest expiry first, as Home's
 // loading left them.
-import { FlatList, ScrollView, View } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
-import { GenericCard } from '@/components/GenericCard';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { OwnedBoat, OwnedVehicle } from '@/core/store/records';
 import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { veichleStyle } from '@/theme';
+import { CardList } from './CardList';
 import { getItemLayoutVehicle } from './rowLayout';
 import { type ListEntry, received, tabEntries, vehicleCardFields } from './listRules';
 import { VehicleCard } from './VehicleCard';
@@ -20,13 +19,7 @@ interface VeichlesStateProps {
 
 export type VeichlesProps = ScreenProps & VeichlesStateProps;
 
-const byPosition = (_item: unknown, index: number) => String(index);
-
-const renderItem: ListRenderItem<ListEntry> = ({ item }) => (
-  <View style={veichleStyle.objContainer}>
-    <VehicleCard {...vehicleCardFields(item)} />
-  </View>
-);
+const renderCard = (item: ListEntry) => <VehicleCard {...vehicleCardFields(item)} />;
 
 export function VeichlesScreen({ vehicles, boats }: VeichlesProps) {
   const entries = tabEntries(vehicles, boats);
@@ -35,29 +28,20 @@ export function VeichlesScreen({ vehicles, boats }: VeichlesProps) {
   return (
     <ScrollView style={veichleStyle.scrollView} showsVerticalScrollIndicator={false}>
       <View style={veichleStyle.mainBox}>
-        {entries.length === 0 ? (
-          <View style={veichleStyle.objContainer}>
-            <GenericCard
-              title="Veicoli"
-              icon={Images.ic_autoveicolo}
-              descritpion={
-                nothingReceived
-                  ? 'Non sono presenti veicoli associati a questo account.'
-                  : 'Non sono presenti veicoli associati a questo account'
-              }
-            />
-          </View>
-        ) : (
-          <FlatList
-            style={veichleStyle.containerFlatList}
-            data={entries}
-            renderItem={renderItem}
-            keyExtractor={byPosition}
-            getItemLayout={getItemLayoutVehicle}
-            initialNumToRender={entries.length}
-            scrollEnabled={false}
-          />
-        )}
+        <CardList
+          items={entries}
+          empty={{
+            title: 'Veicoli',
+            icon: Images.ic_autoveicolo,
+            descritpion: nothingReceived
+              ? 'Non sono presenti veicoli associati a questo account.'
+              : 'Non sono presenti veicoli associati a questo account',
+          }}
+          renderCard={renderCard}
+          cellStyle={veichleStyle.objContainer}
+          listStyle={veichleStyle.containerFlatList}
+          getItemLayout={getItemLayoutVehicle}
+        />
       </View>
     </ScrollView>
   );

@@ -13,3 +13,6 @@ const rowLayout = (height: number) => (_data: ArrayLike<unknown> | null | undefi
 export const getItemLayoutLicense = rowLayout(LICENCE_ROW_HEIGHT);
 export const getItemLayoutVehicle = rowLayout(VEHICLE_ROW_HEIGHT);
 export const getItemLayoutPractice = rowLayout(PRACTICE_ROW_HEIGHT);
+
+/** A row's key: its place in the list. */
+export const byPosition = (_item: unknown, index: number) => String(index);

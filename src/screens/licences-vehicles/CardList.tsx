@@ -1,0 +1,60 @@
+// The card-list block of Home and its tabs: a card for each entry, each in its own cell, in a
+// list that does not scroll on its own and places its rows without measuring them; with no
+// entry, one card that says so, or nothing.
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { GenericCard, type GenericCardProps } from '@/components/GenericCard';
+import { byPosition } from './rowLayout';
+
+export interface CardListProps<T> {
+  /** The entries; none, or a list not there, draws the empty card. */
+  items: readonly T[] | undefined;
+  empty?: GenericCardProps;
+  renderCard: (item: T) => ReactElement;
+  cellStyle: StyleProp<ViewStyle>;
+  listStyle?: StyleProp<ViewStyle>;
+  getItemLayout: (
+    data: ArrayLike<T> | null | undefined,
+    index: number,
+  ) => {
+    length: number;
+    offset: number;
+    index: number;
+  };
+  /** How many rows the first drawing holds: every one unless told. */
+  initialNumToRender?: number;
+}
+
+export function CardList<T>({
+  items,
+  empty,
+  renderCard,
+  cellStyle,
+  listStyle,
+  getItemLayout,
+  initialNumToRender,
+}: CardListProps<T>) {
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item }) => <View style={cellStyle}>{renderCard(item)}</View>,
+    [cellStyle, renderCard],
+  );
+  if (items === undefined || items.length === 0) {
+    if (empty === undefined) return null;
+    return (
+      <View style={cellStyle}>
+        <GenericCard {...empty} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={listStyle}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={byPosition}
+      getItemLayout={getItemLayout}
+      initialNumToRender={initialNumToRender ?? items.length}
+      scrollEnabled={false}
+    />
+  );
+}
