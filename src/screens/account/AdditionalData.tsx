@@ -50,7 +50,7 @@ function slashedDay(iso: string): string {
   return match ? `${match[3]}/${match[2]}/${match[1]}` : iso;
 }
 
-/** The name part of a "name|code" text. */
+/** The name part of a "name|code" text (the nation of a foreign birthplace). */
 const namePart = (value: unknown): string => text(value).split('|')[0] ?? '';
 
 /** Nation, province and municipality of birth, as shown. */
@@ -60,8 +60,8 @@ export function birthplaceOf(luogoNascita: unknown): { nation: string; province:
     const italian = record(place.luogoNascitaItaliano);
     return {
       nation: 'ITALIA',
-      province: namePart(italian.provinciaNascita),
-      place: namePart(italian.comuneNascita),
+      province: text(italian.provinciaNascita),
+      place: text(italian.comuneNascita),
     };
   }
   const foreign = record(place.luogoNascitaEstero);

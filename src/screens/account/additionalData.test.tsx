@@ -11,7 +11,7 @@ import {
   type SandboxBackEnd,
 } from '@/components/testing/sandbox';
 import { modalOf, settle, type App } from '@/core/store/handlers/testing';
-import { AdditionalData } from './AdditionalData';
+import { AdditionalData, birthplaceOf } from './AdditionalData';
 
 async function open(
   id: CitizenId,
@@ -101,5 +101,11 @@ describe('AdditionalData', () => {
     expect(screen.getByRole('radio', { name: sex }).getAttribute('aria-checked')).toBe('true');
     expect(value('Nazione di nascita*')).toBe('FRANCIA');
     expect(value('Comune di nascita*')).toBe('LIONE');
+  });
+
+  it('shows an Italian birthplace as the record holds it', () => {
+    expect(
+      birthplaceOf({ luogoNascitaItaliano: { provinciaNascita: 'RM|058', comuneNascita: 'ROMA|091' } }),
+    ).toEqual({ nation: 'ITALIA', province: 'RM|058', place: 'ROMA|091' });
   });
 });
