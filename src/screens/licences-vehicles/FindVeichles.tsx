@@ -6,12 +6,13 @@ import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { Dispatch, RootState } from '@/core/store/types';
+import { obtainDate } from '@/core/util/dates';
 import { cutText } from '@/core/util/text';
 import { Images } from '@/core/util/images';
 import { vehicleKind } from '@/core/util/vehicles';
 import { showModal, type ModalDescriptor } from '@/services/actions';
 import { findVeichlesStyle as style, modalCardStyle } from '@/theme';
-import { shownValue } from './dayText';
+import { dayOfText } from './dayText';
 import { SUITABLE_FOR_NEW_DRIVERS } from './detailRows';
 import { CAR } from './vehicleCheck';
 import { VehicleInfoRow } from './VehicleInfoRow';
@@ -39,6 +40,13 @@ const isWire = (value: unknown): value is Wire =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The cover's end as its day in UTC, "DD-MM-YYYY"; a text that is no date stays as it came. */
+export function coverDay(value: unknown): string {
+  if (dayOfText(value) === undefined) return text(value);
+  const day = obtainDate(value as string);
+  return day !== null && typeof day === 'object' ? day.formatted : text(value);
+}
 
 export function FindVeichlesScreen({ findVehicle, showModalAction }: FindVeichlesProps) {
   const result = isWire(findVehicle) ? findVehicle : {};
@@ -76,7 +84,7 @@ export function FindVeichlesScreen({ findVehicle, showModalAction }: FindVeichle
   const rows: ReactNode[] = [];
   if (infoRC !== undefined) {
     const description = insured
-      ? `con ${text(infoRC.compagniaAssicurativa)}\nfino al ${shownValue(infoRC.dataScadenzaCompartoPolizza)} (data comprensiva del periodo di comporto)`
+      ? `con ${text(infoRC.compagniaAssicurativa)}\nfino al ${coverDay(infoRC.dataScadenzaCompartoPolizza)} (data comprensiva del periodo di comporto)`
       : undefined;
     rows.push(
       <View key="rc" style={local.row}>

@@ -14,7 +14,7 @@ import {
   type Wrap,
 } from '@/components/testing/sandbox';
 import { ChecksVeichles } from './ChecksVeichles';
-import { FindVeichles } from './FindVeichles';
+import { coverDay, FindVeichles } from './FindVeichles';
 
 async function checkForm(wrap?: Wrap): Promise<{ app: App; back: SandboxBackEnd; unmount: () => void }> {
   const { app, back } = await signedInAs('marco.lunardi', { wrap, routes: ['ChecksVeichles'] });
@@ -263,5 +263,15 @@ describe('the vehicle check result', () => {
       'Copertura RCAVeicolo assicuratocon X\nfino al 04-05-2030 (data comprensiva del periodo di comporto)',
     ]);
     await waitFor(() => expect(route(app)).toBe('FindVeichles'));
+  });
+
+  it.each([
+    ['2030-05-04', '04-05-2030'],
+    ['2030-05-04T00:30:00+02:00', '03-05-2030'],
+    ['2030-05-04T23:30:00Z', '04-05-2030'],
+    ['2030-02-31', '2030-02-31'],
+    ['fino a revoca', 'fino a revoca'],
+  ])('shows the cover ending %s as the day %s in UTC', (value, shown) => {
+    expect(coverDay(value)).toBe(shown);
   });
 });
