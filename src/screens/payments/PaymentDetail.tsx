@@ -182,11 +182,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
   // The practice types presentable with the request's tariff, asked again for every new
   // version of the request; an answer for a version no longer shown is dropped.
   useEffect(() => {
-    if (textOf(request.codiceTipoPraticaTarv) === '') {
-      // A reload that no longer gives the practice type takes the list away with it.
-      setPratiche((held) => (held.length === 0 ? held : []));
-      return undefined;
-    }
+    if (textOf(request.codiceTipoPraticaTarv) === '') return undefined;
     let live = true;
     props
       .corrispondenzaTariffaAction({
@@ -289,6 +285,8 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
   );
 
   const iuvs = found ? recordsOf(request.listaIuv) : [];
+  // Only for a request that has a practice type: a reload that drops it takes the list away.
+  const presentable = found && textOf(request.codiceTipoPraticaTarv) !== '' ? pratiche : [];
 
   return (
     <View style={paymentDetailStyle.mainContainer}>
@@ -315,7 +313,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
                 props.stampaRicevutaPagamentoAction({ idRichiesta }),
               )
             : null}
-          {found && pratiche.length > 0 ? (
+          {presentable.length > 0 ? (
             <View style={paymentDetailStyle.buttonContainer}>
               <GenericIconButton
                 title="Lista pratiche presentabili"
@@ -323,7 +321,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
                 image={Images.ic_tariffa}
                 onPress={() =>
                   navigation.navigate(VISUALIZZA_TARIFFE, {
-                    pratiche,
+                    pratiche: presentable,
                     descrizioneTipoPratica: textOf(request.descrizioneTipoPratica),
                   })
                 }
