@@ -9,8 +9,11 @@ import { isIos } from '@/core/util/platform';
 import { WebView, type WebViewHandle, type WebViewRequest } from '@/platform/webView';
 import type { CertifiedSignIn } from '../Login';
 import { LoadingSpinner } from './LoadingSpinner';
-import { ANDROID_USER_AGENT, decodeOnce, IOS_USER_AGENT, PORTAL_DOMAIN_LABEL } from './signOnRules';
+import { ANDROID_USER_AGENT, decodeOnce, IOS_USER_AGENT, portalDomainLabel } from './signOnRules';
 import { useFollowedAddress, watchSignOnCookies } from './webSteps';
+
+// Read once, when the module loads.
+const PORTAL_LABEL = portalDomainLabel();
 
 export function CieWebviewBody({ navigation }: ScreenProps) {
   const url = navigation.getParam<string>('url') ?? '';
@@ -33,7 +36,7 @@ export function CieWebviewBody({ navigation }: ScreenProps) {
   }, [current]);
 
   const onShouldStartLoadWithRequest = (request: WebViewRequest) => {
-    if (request.url.includes(PORTAL_DOMAIN_LABEL)) setOverlay(true);
+    if (request.url.includes(PORTAL_LABEL)) setOverlay(true);
     return true;
   };
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decodeOnce, interceptAuthAddress, intentFallback, isPortalPage } from './signOnRules';
+import {
+  decodeOnce,
+  interceptAuthAddress,
+  intentFallback,
+  isPortalPage,
+  portalDomainLabel,
+} from './signOnRules';
 
 describe('the intent fallback', () => {
   it.each([
@@ -94,5 +100,15 @@ describe('the address of the card reader, decoded once', () => {
     ['https%3A%2F%2Fcie.test%E0%A4%A', 'https%3A%2F%2Fcie.test%E0%A4%A'],
   ])('%s', (url, decoded) => {
     expect(decodeOnce(url)).toBe(decoded);
+  });
+});
+
+describe('the portal domain label', () => {
+  it.each([
+    [{}, 'motriva'],
+    [{ portal_domain_label: '  ' }, 'motriva'],
+    [{ portal_domain_label: 'portale' }, 'portale'],
+  ])('%o gives %s', (props, label) => {
+    expect(portalDomainLabel(props)).toBe(label);
   });
 });

@@ -14,6 +14,14 @@ import type { Cookies } from '@/platform/cookies';
 /** The part of the portal's address that marks its pages (the final CIE step's overlay). */
 export const PORTAL_DOMAIN_LABEL = 'motriva';
 
+/** The portal's domain label: the launch property `portal_domain_label`, by default the one above. */
+export function portalDomainLabel(
+  props: Readonly<Record<string, string | undefined>> = getInitialProps(),
+): string {
+  const label = props.portal_domain_label?.trim();
+  return label ? label : PORTAL_DOMAIN_LABEL;
+}
+
 export const SSO_TOKEN_COOKIE = 'iPlanetDirectoryPro';
 export const SSO_USER_COOKIE = 'HTTP_SESSION_ATTR_TOKEN';
 
