@@ -2,7 +2,9 @@
 // stored password or is dropped from the list; "Aggiungi account" opens the sign-in screen.
 //
 // A sign-in from a card hands the core that card's own stored password first, so the
-// account's secure-store entry keeps its own password whatever the state held before.
+// account's secure-store entry keeps its own password whatever the state held before; and it
+// signs in as a remembered account, since it is one (the "Ricordami" of whichever sign-in came
+// before would otherwise make the core forget it).
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
@@ -10,6 +12,7 @@ import { alertColours } from '@/components/buttonColours';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
+import { fieldsOf } from '@/core/store/handlers/shared';
 import { aesDecryptFromBase64 } from '@/core/util/crypto';
 import { launchProperty } from '@/core/util/settings';
 import {
@@ -19,6 +22,7 @@ import {
   getListVehicles,
   login,
   loginWithCertifiedIdentity,
+  rememberMeCheck,
   removeUser,
   saveEncryptedPassword,
   showModalError,
@@ -41,9 +45,6 @@ export function otherAccounts(accounts: readonly SavedAccount[], idUtente: unkno
   );
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 export function AddAccounts({ navigation }: ScreenProps) {
   const dispatch = useDispatch<Dispatch>();
   const accounts = useSelector((state: RootState) => state.accounts);
@@ -61,15 +62,16 @@ export function AddAccounts({ navigation }: ScreenProps) {
       return;
     }
     dispatch(loginWithCertifiedIdentity(false));
+    dispatch(rememberMeCheck(true));
     dispatch(saveEncryptedPassword(account.encryptedPassword));
-    const answer = record(
+    const answer = fieldsOf(
       await dispatch(
         login({ richiestaVerificaPassword: { idUtente: account.idUser, password: transmitted } }),
       ),
     );
     if (typeof answer.token !== 'string' || answer.token === '') return;
 
-    const details = record(
+    const details = fieldsOf(
       await dispatch(
         getDetailsUser({
           richiestaDettaglioUtenteMotriva: { idUtente: { identificativoUtente: account.idUser } },
@@ -78,13 +80,13 @@ export function AddAccounts({ navigation }: ScreenProps) {
     );
     const user = details.utenteMotriva;
     if (user === undefined || user === null) return;
-    const codiceFiscale = record(record(user).generalita).codiceFiscale;
+    const codiceFiscale = fieldsOf(fieldsOf(user).generalita).codiceFiscale;
     await dispatch(
       getListVehicles({
         GetListVeicoliProprietarioRequest: { codiceFiscale, numeroRecordPagina: 100, numeroPagina: 1 },
       }),
     );
-    const numeroPatente = record(record(user).campiCertificati).numeroPatente;
+    const numeroPatente = fieldsOf(fieldsOf(user).campiCertificati).numeroPatente;
     if (numeroPatente !== undefined && numeroPatente !== null && numeroPatente !== '') {
       await dispatch(getListLicense({ SaldoPuntiRequest: { codiceFiscale } }));
     }

@@ -7,7 +7,7 @@ import { launch, settle, signedIn, type App } from '@/core/store/handlers/testin
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
 import { MemorySecureStore } from '@/platform/secureStore';
-import { navigateTo, saveEncryptedPassword } from '@/services/actions';
+import { navigateTo, rememberMeCheck, saveEncryptedPassword } from '@/services/actions';
 import { userDetails } from '../../../sandbox/data/citizens';
 import {
   bodyOf,
@@ -111,58 +111,65 @@ describe('AddAccounts', () => {
   });
 
   it.each([
-    ['after a relaunch, with no password held', undefined],
-    ["while the state holds the last typed password, Giulia's", GIULIA.stored],
-  ])('"Accedi" signs in with the card\'s own password and keeps it in its entry, %s', async (_case, held) => {
-    const app = await open([
-      { id: 'giulia.ferraresi', stored: GIULIA.stored },
-      { id: 'marco.lunardi', stored: MARCO.stored },
-    ]);
-    if (held !== undefined) act(() => void app.store.dispatch(saveEncryptedPassword(held)));
-    press(within(card('marco.lunardi')).getByRole('button', { name: 'Accedi' }));
-    await waitFor(() => expect(getActiveRouteName(app.state().nav)).toBe('Home'));
-    await act(settle);
+    ['after a relaunch, with no password held', undefined, true],
+    ["while the state holds the last typed password, Giulia's", GIULIA.stored, true],
+    ['after a sign-in without "Ricordami"', undefined, false],
+  ])(
+    '"Accedi" signs in with the card\'s own password and keeps it in its entry, %s',
+    async (_case, held, remember) => {
+      const app = await open([
+        { id: 'giulia.ferraresi', stored: GIULIA.stored },
+        { id: 'marco.lunardi', stored: MARCO.stored },
+      ]);
+      if (held !== undefined) act(() => void app.store.dispatch(saveEncryptedPassword(held)));
+      act(() => void app.store.dispatch(rememberMeCheck(remember)));
+      press(within(card('marco.lunardi')).getByRole('button', { name: 'Accedi' }));
+      await waitFor(() => expect(getActiveRouteName(app.state().nav)).toBe('Home'));
+      await act(settle);
 
-    const sent = app.http.requests.map((request) => [pathOf(request), bodyOf(request)] as const);
-    expect(sent[0]).toEqual([
-      'verificaPassword',
-      { richiestaVerificaPassword: { idUtente: 'marco.lunardi', password: MARCO.transmitted } },
-    ]);
-    const cf = citizen('marco.lunardi').generalita.codiceFiscale;
-    const lists = sent.filter(([path]) => path !== 'verificaPassword' && path !== 'dettaglioUtenteMotriva');
-    expect(lists).toContainEqual([
-      'gestioneVeicoliProprietario',
-      { GetListVeicoliProprietarioRequest: { codiceFiscale: cf, numeroRecordPagina: 100, numeroPagina: 1 } },
-    ]);
-    expect(lists).toContainEqual([
-      'consultazioneStatoPratica',
-      {
-        ConsultazioneStatoPraticaRequest: {
-          tipoPratica: 0,
-          codiceFiscale: cf,
-          numeroPagina: 100,
-          totRecord: 100,
+      const sent = app.http.requests.map((request) => [pathOf(request), bodyOf(request)] as const);
+      expect(sent[0]).toEqual([
+        'verificaPassword',
+        { richiestaVerificaPassword: { idUtente: 'marco.lunardi', password: MARCO.transmitted } },
+      ]);
+      const cf = citizen('marco.lunardi').generalita.codiceFiscale;
+      const lists = sent.filter(([path]) => path !== 'verificaPassword' && path !== 'dettaglioUtenteMotriva');
+      expect(lists).toContainEqual([
+        'gestioneVeicoliProprietario',
+        {
+          GetListVeicoliProprietarioRequest: { codiceFiscale: cf, numeroRecordPagina: 100, numeroPagina: 1 },
         },
-      },
-    ]);
-    // Marco has no licence number: no balance is asked.
-    expect(sent.map(([path]) => path)).not.toContain('saldoPuntiPatente');
-    expect(sent).toContainEqual([
-      'dettaglioUtenteMotriva',
-      { richiestaDettaglioUtenteMotriva: { idUtente: { identificativoUtente: 'marco.lunardi' } } },
-    ]);
+      ]);
+      expect(lists).toContainEqual([
+        'consultazioneStatoPratica',
+        {
+          ConsultazioneStatoPraticaRequest: {
+            tipoPratica: 0,
+            codiceFiscale: cf,
+            numeroPagina: 100,
+            totRecord: 100,
+          },
+        },
+      ]);
+      // Marco has no licence number: no balance is asked.
+      expect(sent.map(([path]) => path)).not.toContain('saldoPuntiPatente');
+      expect(sent).toContainEqual([
+        'dettaglioUtenteMotriva',
+        { richiestaDettaglioUtenteMotriva: { idUtente: { identificativoUtente: 'marco.lunardi' } } },
+      ]);
 
-    expect(app.state().utenteMotriva.idUtente).toBe('marco.lunardi');
-    expect(app.state().loginWithCertifiedIdentity).toBe(false);
-    expect(app.keychain.entries.get('Velantio1')).toEqual({
-      username: 'marco.lunardi',
-      password: MARCO.stored,
-    });
-    expect(app.keychain.entries.get('Velantio0')).toEqual({
-      username: 'giulia.ferraresi',
-      password: GIULIA.stored,
-    });
-  });
+      expect(app.state().utenteMotriva.idUtente).toBe('marco.lunardi');
+      expect(app.state().loginWithCertifiedIdentity).toBe(false);
+      expect(app.keychain.entries.get('Velantio1')).toEqual({
+        username: 'marco.lunardi',
+        password: MARCO.stored,
+      });
+      expect(app.keychain.entries.get('Velantio0')).toEqual({
+        username: 'giulia.ferraresi',
+        password: GIULIA.stored,
+      });
+    },
+  );
 
   it('stops after a refused sign-in: the error modal, nothing more', async () => {
     const app = await open([{ id: 'marco.lunardi', stored: GIULIA.stored }]);
