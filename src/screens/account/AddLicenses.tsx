@@ -6,13 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { LicenseBalance } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { addLicense } from '@/services/actions';
+import { textValue } from '@/core/util/text';
 import { addLicensesStyle, licencesStyle } from '@/theme';
 import { ManageLicenseCard, type LicenceForm } from './ManageLicenseCard';
 
 const cardSpacing = { paddingLeft: 20, paddingRight: 20, paddingBottom: 10 };
 const listSpacing = { marginTop: 20 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "YYYY-MM-DD" as "DD-MM-YYYY"; any other text as it is. */
 function dashedDay(iso: string): string {
@@ -28,7 +27,8 @@ function isoFromDisplay(display: string): string {
 
 function documentNumber(licence: LicenseBalance): string {
   const documento = licence.documento;
-  const number = documento !== null && typeof documento === 'object' ? text(documento.numeroDocumento) : '';
+  const number =
+    documento !== null && typeof documento === 'object' ? textValue(documento.numeroDocumento) : '';
   return number === '' ? 'N/A' : number;
 }
 
@@ -48,9 +48,9 @@ export function AddLicenses() {
             listed.map((licence, index) => (
               <View key={`${index}-${documentNumber(licence)}`} style={cardSpacing}>
                 <ManageLicenseCard
-                  title={text(licence.descrizioneDocumento)}
+                  title={textValue(licence.descrizioneDocumento)}
                   number={documentNumber(licence)}
-                  scadenza={dashedDay(text(licence.dataScadenza))}
+                  scadenza={dashedDay(textValue(licence.dataScadenza))}
                 />
               </View>
             ))

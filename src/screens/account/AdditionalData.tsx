@@ -10,6 +10,8 @@ import { alertColours } from '@/components/buttonColours';
 import type { UserRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { modificaDatiAggiuntiviAppMobile, refreshUserData } from '@/services/actions';
+import { fieldsOf } from '@/core/store/handlers/shared';
+import { textValue } from '@/core/util/text';
 import { additionalDataStyle, colors } from '@/theme';
 import { GenderRadioGroup } from './GenderRadioGroup';
 
@@ -40,10 +42,6 @@ const optionsOf = (list: readonly string[]): SelectOption[] =>
 const EDUCATION_OPTIONS = optionsOf(EDUCATIONS);
 const JOB_OPTIONS = optionsOf(JOBS);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-
 /** "YYYY-MM-DD" as "DD/MM/YYYY"; any other text as it is. */
 function slashedDay(iso: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso);
@@ -51,24 +49,24 @@ function slashedDay(iso: string): string {
 }
 
 /** The name part of a "name|code" text (the nation of a foreign birthplace). */
-const namePart = (value: unknown): string => text(value).split('|')[0] ?? '';
+const namePart = (value: unknown): string => textValue(value).split('|')[0] ?? '';
 
 /** Nation, province and municipality of birth, as shown. */
 export function birthplaceOf(luogoNascita: unknown): { nation: string; province: string; place: string } {
-  const place = record(luogoNascita);
+  const place = fieldsOf(luogoNascita);
   if ('luogoNascitaItaliano' in place) {
-    const italian = record(place.luogoNascitaItaliano);
+    const italian = fieldsOf(place.luogoNascitaItaliano);
     return {
       nation: 'ITALIA',
-      province: text(italian.provinciaNascita),
-      place: text(italian.comuneNascita),
+      province: textValue(italian.provinciaNascita),
+      place: textValue(italian.comuneNascita),
     };
   }
-  const foreign = record(place.luogoNascitaEstero);
+  const foreign = fieldsOf(place.luogoNascitaEstero);
   return {
     nation: namePart(foreign.statoEsteroNascita),
     province: '',
-    place: text(foreign.localitaEsteraNascita),
+    place: textValue(foreign.localitaEsteraNascita),
   };
 }
 
@@ -85,10 +83,12 @@ export function hasUserNewData({ cell, titoloStudio, lavoro }: NewData): boolean
 
 function AdditionalDataForm({ user }: { user: UserRecord }) {
   const dispatch = useDispatch<Dispatch>();
-  const generalita = record(user.generalita);
-  const dettagli = record(user.dettagliCittadino);
+  const generalita = fieldsOf(user.generalita);
+  const dettagli = fieldsOf(user.dettagliCittadino);
   const birthplace = birthplaceOf(generalita.luogoNascita);
-  const [form, setForm] = useState<NewData>(() => ({ cell: text(record(user.campiCertificati).cellulare) }));
+  const [form, setForm] = useState<NewData>(() => ({
+    cell: textValue(fieldsOf(user.campiCertificati).cellulare),
+  }));
 
   const _constructObject = (report: FieldReport) => {
     setForm((current) => {
@@ -126,16 +126,16 @@ function AdditionalDataForm({ user }: { user: UserRecord }) {
       keyboardShouldPersistTaps="handled"
     >
       <View style={additionalDataStyle.whiteContainer}>
-        {readOnly('name', 'Nome*', text(generalita.nome))}
-        {readOnly('surname', 'Cognome*', text(generalita.cognome))}
+        {readOnly('name', 'Nome*', textValue(generalita.nome))}
+        {readOnly('surname', 'Cognome*', textValue(generalita.cognome))}
         <GenderRadioGroup
           title="Sesso*"
           data={['Maschio', 'Femmina']}
           selected={generalita.sesso === 'M' ? 'Maschio' : 'Femmina'}
           disabled
         />
-        {readOnly('code', 'Codice fiscale*', text(generalita.codiceFiscale))}
-        {readOnly('birthdate', 'Data di nascita*', slashedDay(text(generalita.dataNascita)))}
+        {readOnly('code', 'Codice fiscale*', textValue(generalita.codiceFiscale))}
+        {readOnly('birthdate', 'Data di nascita*', slashedDay(textValue(generalita.dataNascita)))}
         {readOnly('birthplaceNation', 'Nazione di nascita*', birthplace.nation)}
         {readOnly('birthCommune', 'Provincia di nascita*', birthplace.province)}
         {readOnly('birthplace', 'Comune di nascita*', birthplace.place)}
@@ -152,7 +152,7 @@ function AdditionalDataForm({ user }: { user: UserRecord }) {
           title="Titolo di Studio"
           type="selectinput"
           options={EDUCATION_OPTIONS}
-          entryText={form.titoloStudio ?? text(dettagli.titoloDiStudio)}
+          entryText={form.titoloStudio ?? textValue(dettagli.titoloDiStudio)}
           onChangeText={_constructObject}
         />
         <InputField
@@ -160,7 +160,7 @@ function AdditionalDataForm({ user }: { user: UserRecord }) {
           title="Lavoro"
           type="selectinput"
           options={JOB_OPTIONS}
-          entryText={form.lavoro ?? text(dettagli.lavoro)}
+          entryText={form.lavoro ?? textValue(dettagli.lavoro)}
           onChangeText={_constructObject}
         />
       </View>

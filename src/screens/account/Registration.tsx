@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { WireRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { launchProperty } from '@/core/util/settings';
+import { shownText } from '@/core/util/text';
 import { codFiscChecker, emailChecker } from '@/core/util/validators';
 import {
   getComuniList,
@@ -66,9 +67,6 @@ interface Lists {
   comuni?: WireRecord[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const LIST_KEYS = {
   nazioneNascita: { list: 'nations', code: 'codiceStatoEstero', label: 'descrizioneStatoEstero' },
   provincia: { list: 'province', code: 'codiceProvincia', label: 'descrizioneDenominazioneProvincia' },
@@ -79,12 +77,16 @@ type ListField = keyof typeof LIST_KEYS;
 function entryOf(lists: Lists, field: ListField, code: string | undefined): WireRecord | undefined {
   if (code === undefined || code === '') return undefined;
   const { list, code: key } = LIST_KEYS[field];
-  return lists[list]?.find((entry) => text(entry[key]) === code);
+  return lists[list]?.find((entry) => shownText(entry[key]) === code);
 }
 
 function optionsOf(lists: Lists, field: ListField): SelectOption[] | undefined {
   const { list, code, label } = LIST_KEYS[field];
-  return lists[list]?.map((entry, value) => ({ value, label: text(entry[label]), type: text(entry[code]) }));
+  return lists[list]?.map((entry, value) => ({
+    value,
+    label: shownText(entry[label]),
+    type: shownText(entry[code]),
+  }));
 }
 
 const isEmpty = (value: string | undefined) => value === undefined || value.length === 0;
@@ -114,13 +116,13 @@ export function registrationRecord(values: Values, isItalian: boolean, lists: Li
   const nation = entryOf(lists, 'nazioneNascita', values.nazioneNascita);
   const record: RegistrationForm = {
     ...values,
-    nazioneNascita: `${text(nation?.descrizioneStatoEstero)}|${text(nation?.codiceStatoEstero)}`,
+    nazioneNascita: `${shownText(nation?.descrizioneStatoEstero)}|${shownText(nation?.codiceStatoEstero)}`,
   };
   if (isItalian) {
     const province = entryOf(lists, 'provincia', values.provincia);
     const comune = entryOf(lists, 'comune', values.comune);
-    record.provincia = `${text(province?.siglaProvincia)}|${text(province?.codiceProvincia)}`;
-    record.comune = `${text(comune?.descrizioneUfficialeComune)}|${text(comune?.codiceComune)}`;
+    record.provincia = `${shownText(province?.siglaProvincia)}|${shownText(province?.codiceProvincia)}`;
+    record.comune = `${shownText(comune?.descrizioneUfficialeComune)}|${shownText(comune?.codiceComune)}`;
   }
   return record;
 }
@@ -141,7 +143,7 @@ function RegistrySelect(props: {
   const { id, title, options, value, preselect, validation, onChoose } = props;
   const takeFirst = useEffectEvent(() => {
     const first = options?.[0];
-    if (preselect && first) onChoose(id, text(first.type));
+    if (preselect && first) onChoose(id, shownText(first.type));
   });
   useEffect(() => {
     takeFirst();
@@ -157,7 +159,7 @@ function RegistrySelect(props: {
       validation={validation}
       onChangeText={(report, reportId) => {
         // Echoes of the chosen value come without an id and change nothing.
-        if (reportId !== undefined) onChoose(id, text(report[id]));
+        if (reportId !== undefined) onChoose(id, shownText(report[id]));
       }}
     />
   );

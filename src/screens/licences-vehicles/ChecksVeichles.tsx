@@ -9,6 +9,7 @@ import { InputField } from '@/components/InputField';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { Dispatch } from '@/core/store/types';
 import { Images } from '@/core/util/images';
+import { textValue } from '@/core/util/text';
 import {
   checkEnviromentClass,
   checkExtramassaClass,
@@ -20,7 +21,7 @@ import {
   type ModalDescriptor,
 } from '@/services/actions';
 import { checksVeichlesStyle as style, modalCardStyle } from '@/theme';
-import { formText as text, useSearchForm } from './searchForm';
+import { useSearchForm } from './searchForm';
 import { CAR, checkResult, isFound, MOPED, vehicleKindOptions, type CheckAnswers } from './vehicleCheck';
 
 type Request = (params: unknown) => Promise<unknown>;
@@ -74,8 +75,8 @@ export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
 
   const _onPressSearch = () =>
     submit(async (form) => {
-      const targa = text(form.numeroTarga);
-      const tipoVeicolo = text(form.tipoDiVeicolo) || CAR;
+      const targa = textValue(form.numeroTarga);
+      const tipoVeicolo = textValue(form.tipoDiVeicolo) || CAR;
       const answers: CheckAnswers = {};
       answers.cover =
         tipoVeicolo === MOPED

@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { isRecord } from '@/core/store/handlers/shared';
 import type { Dispatch } from '@/core/store/types';
 import { Images } from '@/core/util/images';
+import { textValue } from '@/core/util/text';
 import { SystemAlert, SystemAlertHost } from '@/platform/systemAlert';
 import {
   getSurveysLegalPersonByIva,
@@ -20,7 +21,7 @@ import {
   getSurveysPhysicalPersonByRen,
 } from '@/services/actions';
 import { checksVisuraStyle as style } from '@/theme';
-import { formText as text, useSearchForm } from './searchForm';
+import { useSearchForm } from './searchForm';
 
 export const LEGAL_PERSON = 0;
 export const NATURAL_PERSON = 1;
@@ -72,7 +73,7 @@ export function ChecksVisuraScreen(props: ChecksVisuraProps) {
 
   const _onPressSearch = () =>
     submit(async (form) => {
-      const numero = text(form.numero);
+      const numero = textValue(form.numero);
       const byRen = form.tipoDiRicerca !== CODE;
       const legal = personTypeSelected === LEGAL_PERSON;
       const search = legal

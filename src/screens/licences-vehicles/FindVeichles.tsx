@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { Dispatch, RootState } from '@/core/store/types';
+import { hasText, isRecord } from '@/core/store/handlers/shared';
 import { obtainDate } from '@/core/util/dates';
-import { cutText } from '@/core/util/text';
+import { cutText, textValue } from '@/core/util/text';
 import { Images } from '@/core/util/images';
 import { vehicleKind } from '@/core/util/vehicles';
 import { showModal, type ModalDescriptor } from '@/services/actions';
@@ -16,8 +17,6 @@ import { dayOfText } from './dayText';
 import { SUITABLE_FOR_NEW_DRIVERS } from './detailRows';
 import { CAR } from './vehicleCheck';
 import { VehicleInfoRow } from './VehicleInfoRow';
-
-type Wire = Record<string, unknown>;
 
 interface FindVeichlesStateProps {
   findVehicle: unknown;
@@ -36,23 +35,18 @@ const local = StyleSheet.create({
   row: { paddingTop: 10 },
 });
 
-const isWire = (value: unknown): value is Wire =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The cover's end as its day in UTC, "DD-MM-YYYY"; a text that is no date stays as it came. */
 export function coverDay(value: unknown): string {
-  if (dayOfText(value) === undefined) return text(value);
+  if (dayOfText(value) === undefined) return textValue(value);
   const day = obtainDate(value as string);
-  return day !== null && typeof day === 'object' ? day.formatted : text(value);
+  return day !== null && typeof day === 'object' ? day.formatted : textValue(value);
 }
 
 export function FindVeichlesScreen({ findVehicle, showModalAction }: FindVeichlesProps) {
-  const result = isWire(findVehicle) ? findVehicle : {};
-  const infoRC = isWire(result.infoRC) ? result.infoRC : undefined;
-  const vehicleInfo = isWire(result.vehicleInfo) ? result.vehicleInfo : {};
-  const formKind = text(vehicleInfo.tipoVeicolo);
+  const result = isRecord(findVehicle) ? findVehicle : {};
+  const infoRC = isRecord(result.infoRC) ? result.infoRC : undefined;
+  const vehicleInfo = isRecord(result.vehicleInfo) ? result.vehicleInfo : {};
+  const formKind = textValue(vehicleInfo.tipoVeicolo);
   const insured = infoRC !== undefined && hasText(infoRC.dataScadenzaCompartoPolizza);
   const shownKind = infoRC !== undefined ? infoRC.tipoVeicolo : formKind;
   const shownPlate = infoRC !== undefined ? infoRC.targaVeicolo : vehicleInfo.targaVeicolo;
@@ -84,7 +78,7 @@ export function FindVeichlesScreen({ findVehicle, showModalAction }: FindVeichle
   const rows: ReactNode[] = [];
   if (infoRC !== undefined) {
     const description = insured
-      ? `con ${text(infoRC.compagniaAssicurativa)}\nfino al ${coverDay(infoRC.dataScadenzaCompartoPolizza)} (data comprensiva del periodo di comporto)`
+      ? `con ${textValue(infoRC.compagniaAssicurativa)}\nfino al ${coverDay(infoRC.dataScadenzaCompartoPolizza)} (data comprensiva del periodo di comporto)`
       : undefined;
     rows.push(
       <View key="rc" style={local.row}>
@@ -126,10 +120,10 @@ export function FindVeichlesScreen({ findVehicle, showModalAction }: FindVeichle
       </View>,
     );
   }
-  if (isWire(result.infoExtramassa) && formKind === CAR) {
+  if (isRecord(result.infoExtramassa) && formKind === CAR) {
     const extra = result.infoExtramassa;
     const passed = extra.verifica === true;
-    const whole = text(extra.messaggio);
+    const whole = textValue(extra.messaggio);
     const { cut, text: shown } = cutText(whole);
     rows.push(
       tappable(
@@ -155,7 +149,7 @@ export function FindVeichlesScreen({ findVehicle, showModalAction }: FindVeichle
       </View>
       <View style={style.dataContainer}>
         <Text accessibilityRole="header" style={style.targa}>
-          {text(shownPlate)}
+          {textValue(shownPlate)}
         </Text>
         <Text style={style.type}>{vehicleKind(shownKind).description}</Text>
       </View>

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { TransportCompany } from '@/core/store/records';
 import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
+import { shownText } from '@/core/util/text';
 import { findVisuraStyle as style } from '@/theme';
 import { VerticalDataRow } from './VerticalDataRow';
 
@@ -31,27 +32,21 @@ const ROWS: readonly Row[] = [
 
 const local = StyleSheet.create({ page: { flex: 1 }, end: { height: 30 } });
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 /** The company's name, else the person's name and surname; nothing when the record has neither. */
 export function companyName(company: TransportCompany): string {
-  const name = textOf(company.denominazioneImpresa);
+  const name = shownText(company.denominazioneImpresa);
   if (name !== '') return name;
-  return [textOf(company.nome), textOf(company.cognome)].filter((part) => part !== '').join(' ');
+  return [shownText(company.nome), shownText(company.cognome)].filter((part) => part !== '').join(' ');
 }
 
 export function FindVisuraScreen({ visura }: FindVisuraProps) {
   const company: TransportCompany = visura !== null && typeof visura === 'object' ? visura : {};
-  const hasName = textOf(company.denominazioneImpresa) !== '';
+  const hasName = shownText(company.denominazioneImpresa) !== '';
   const rows = ROWS.filter(([title, field, always]) => {
     if (always) return true;
     // The VAT number belongs to a company: its row stands wherever the company's name does.
     if (title === 'Partita IVA') return hasName;
-    return textOf(company[field]) !== '';
+    return shownText(company[field]) !== '';
   });
   return (
     <ScrollView style={local.page} contentContainerStyle={style.mainContainer}>
@@ -67,7 +62,7 @@ export function FindVisuraScreen({ visura }: FindVisuraProps) {
       </View>
       <View style={style.rows}>
         {rows.map(([title, field]) => (
-          <VerticalDataRow key={field} title={title} data={textOf(company[field])} />
+          <VerticalDataRow key={field} title={title} data={shownText(company[field])} />
         ))}
         <View style={local.end} />
       </View>

@@ -3,9 +3,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { FieldReport } from '@/components/InputField';
-
-/** A field's value as text; anything that is no text is the empty text. */
-export const formText = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { textValue } from '@/core/util/text';
 
 export interface SearchForm<F> {
   /** Takes a field's report; a field that changes loses its message. */
@@ -38,7 +36,7 @@ export function useSearchForm<F extends object>(required: keyof F & string, mess
     Keyboard.dismiss();
     if (running.current) return;
     const form = { ...values.current } as F;
-    const invalid = formText(form[required]) === '';
+    const invalid = textValue(form[required]) === '';
     setValidation(invalid ? { [required]: message } : {});
     if (invalid) return;
     running.current = true;

@@ -39,6 +39,7 @@ import {
   type ModalDescriptor,
 } from '@/services/actions';
 import { whileCurrent } from '@/core/session';
+import { textValue } from '@/core/util/text';
 import { colors, newPaymentStyle } from '@/theme';
 import { errorModal, isChosen, listOf } from './paymentBlocks';
 
@@ -143,8 +144,6 @@ const isTariffRecord = (tariffa: unknown): tariffa is Tariffa =>
   !Array.isArray(tariffa) &&
   Object.keys(tariffa).length > 0;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const SUGGESTIONS_HEIGHT = 150;
 
 const local = StyleSheet.create({
@@ -232,7 +231,7 @@ export function respond(before: FormState, after: FormState, taxBefore: string, 
 }
 
 function firstForm(newPayment: NewPaymentRecord, taxCode: string): FormState {
-  const numeroPratiche = textOf(newPayment.numeroPratiche);
+  const numeroPratiche = textValue(newPayment.numeroPratiche);
   return {
     tariffario: newPayment.tariffario,
     numeroPratiche,
@@ -248,7 +247,7 @@ function firstForm(newPayment: NewPaymentRecord, taxCode: string): FormState {
 
 export function NewPaymentScreen(props: NewPaymentProps) {
   const { loading, newPayment, tariffari, pratiche, tariffaSelezionata, utente } = props;
-  const taxCode = textOf(utente.generalita?.codiceFiscale);
+  const taxCode = textValue(utente.generalita?.codiceFiscale);
   const [state, setState] = useState(() => ({ form: firstForm(newPayment, taxCode), taxCode }));
   const { form } = state;
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
@@ -287,7 +286,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
           tariffaSelezionata.codiceTipoPratica,
           tariffaSelezionata.descrizioneTipoPraticaTarv,
         ),
-        tariffCode: textOf(tariffaSelezionata.codiceTipoPratica),
+        tariffCode: textValue(tariffaSelezionata.codiceTipoPratica),
       };
       next = { ...respond(next, arrived, taxCode, taxCode), tariffFound: true };
     }
@@ -364,7 +363,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
     () =>
       books.map((book, index) => ({
         value: index,
-        label: textOf(book.descrizioneBreveTariffario),
+        label: textValue(book.descrizioneBreveTariffario),
         type: String(book.codiceTipoTariffario),
       })),
     [books],
@@ -386,7 +385,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
   };
 
   const onPracticeText = (report: FieldReport) => {
-    const text = textOf(report.tipoPratica);
+    const text = textValue(report.tipoPratica);
     change((held) =>
       text === held.tipoPratica
         ? held
@@ -399,7 +398,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
     change((held) => ({
       ...held,
       tipoPratica: concatDescTipoPraticaPagamento(code, practice.descrizioneTipoPraticaTarv),
-      codiceTipoPraticaTarv: textOf(practice.codiceTipoPraticaTarv),
+      codiceTipoPraticaTarv: textValue(practice.codiceTipoPraticaTarv),
       tariffCode: code,
     }));
     setSuggestionsOpen(false);
@@ -458,7 +457,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
                 entryText={numeroPratiche}
                 validation={fieldErrors.numeroPratiche}
                 onChangeText={(report) =>
-                  change((held) => ({ ...held, numeroPratiche: textOf(report.numeroPratiche) }))
+                  change((held) => ({ ...held, numeroPratiche: textValue(report.numeroPratiche) }))
                 }
               />
             </View>
@@ -479,7 +478,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
                 testID="suggestions"
                 anchored={false}
                 items={suggestions.map((practice, index) => ({
-                  key: `${textOf(practice.codiceTipoPraticaTarv)}-${index}`,
+                  key: `${textValue(practice.codiceTipoPraticaTarv)}-${index}`,
                   label: concatDescTipoPraticaPagamento(
                     tariffCodeOf(practice),
                     practice.descrizioneTipoPraticaTarv,
@@ -508,7 +507,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
             editable
             entryText={causale}
             validation={fieldErrors.causale}
-            onChangeText={(report) => change((held) => ({ ...held, causale: textOf(report.causale) }))}
+            onChangeText={(report) => change((held) => ({ ...held, causale: textValue(report.causale) }))}
           />
           <View style={newPaymentStyle.buttonContainer}>
             <GenericButton

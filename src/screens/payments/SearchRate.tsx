@@ -31,6 +31,7 @@ import {
   saveTariffaAvanzata,
 } from '@/services/actions';
 import { whileCurrent } from '@/core/session';
+import { textValue } from '@/core/util/text';
 import { colors, searchRateStyle } from '@/theme';
 import { isChosen, listOf } from './paymentBlocks';
 
@@ -103,22 +104,20 @@ interface Entry {
   text: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function entriesOf(step: number, props: SearchRateProps): Entry[] {
   if (step === 0)
     return listOf(props.categorie).map((entry) => ({
       id: entry.idCategoria,
-      text: textOf(entry.descrizioneCategoria),
+      text: textValue(entry.descrizioneCategoria),
     }));
   if (step === 1)
     return listOf(props.cataloghi).map((entry) => ({
       id: entry.idCatalogo,
-      text: textOf(entry.descrizioneCatalogo),
+      text: textValue(entry.descrizioneCatalogo),
     }));
   return listOf(props.pratiche).map((entry) => ({
     id: entry.codiceTipoPraticaTarv,
-    text: textOf(entry.descrizioneTipoPraticaTarv),
+    text: textValue(entry.descrizioneTipoPraticaTarv),
   }));
 }
 

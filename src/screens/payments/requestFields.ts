@@ -3,15 +3,12 @@
 import { isRecord } from '@/core/store/handlers/shared';
 import type { PaymentRequest, WireRecord } from '@/core/store/records';
 import { obtainDate } from '@/core/util/dates';
+import { shownText as textOf } from '@/core/util/text';
 
 export const NBSP = '\u00a0';
 
-/** A text or a finite number as text; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+// Under the name the payment screens read it by.
+export { textOf };
 
 /** A list of records; entries that are no record are left out. */
 export function recordsOf(value: unknown): WireRecord[] {
