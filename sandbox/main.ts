@@ -3,6 +3,7 @@
 //   SANDBOX_WEB_DEVICE        the web shell's device settings, as JSON text
 //   SANDBOX_WEB_DEVICE_FILE   the same, read from a JSON file
 //   SANDBOX_SLOW_MS           delay of the slow-answer trigger (default 4000)
+//   SANDBOX_BULK_LISTS=1      giulia.ferraresi gets 2,000 notifications and payment requests
 // Keys and tokens are kept in .sandbox-keys.json at the repository root (not committed).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -35,6 +36,7 @@ const sandbox = await startSandbox({
   keysFile: path.join(root, '.sandbox-keys.json'),
   webDevice: webDevice(),
   slowMs,
+  bulkLists: process.env.SANDBOX_BULK_LISTS === '1',
   log: (line) => console.log(line),
 });
 

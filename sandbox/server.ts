@@ -67,6 +67,8 @@ export interface SandboxOptions {
   slowMs?: number;
   /** Time a client has to send its request headers (10 s by default). */
   headersTimeoutMs?: number;
+  /** Gives giulia.ferraresi 2,000 notifications and 2,000 payment requests (list benchmarks). */
+  bulkLists?: boolean;
 }
 
 const HEADERS_TIMEOUT_MS = 10_000;
@@ -268,7 +270,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const keys =
     options.keys ?? (options.keysFile === undefined ? generateKeys() : loadOrCreateKeys(options.keysFile));
   const distDir = options.distDir ?? path.join(REPO_ROOT, 'dist');
-  const state = new SandboxState();
+  const state = new SandboxState(undefined, options.bulkLists === true);
   const log = options.log;
   if (options.slowMs !== undefined) setSlowMs(options.slowMs);
   const served: Served = { state, keys, origin: '' };

@@ -2,6 +2,7 @@
 // (payment requests, badge plates, read marks, profile changes) and the push registrations.
 // `reset` puts it back to the demo data of today.
 import { randomBytes } from 'node:crypto';
+import { addBulkLists, BULK_CITIZEN } from './data/bulkLists';
 import { seedCitizens, type Citizen } from './data/citizens';
 import { seedVehicleRegister, type VehicleEntry } from './data/vehicles';
 
@@ -42,7 +43,11 @@ export class SandboxState {
    */
   expireSessionsAt = new Set<string>();
 
-  constructor(private readonly today: () => Date = () => new Date()) {
+  constructor(
+    private readonly today: () => Date = () => new Date(),
+    /** The list benchmarks' switch: one demo citizen with 2,000 notifications and payment requests. */
+    private readonly bulkLists = false,
+  ) {
     this.reset();
   }
 
@@ -50,6 +55,8 @@ export class SandboxState {
     const today = this.today();
     this.citizens = new Map(seedCitizens(today).map((citizen) => [citizen.idUtente, citizen]));
     this.vehicles = seedVehicleRegister(today);
+    const bulkCitizen = this.bulkLists ? this.citizens.get(BULK_CITIZEN) : undefined;
+    if (bulkCitizen) addBulkLists(bulkCitizen, today);
     this.sessions.clear();
     this.signedOutSessions.clear();
     this.ssoTokens.clear();
