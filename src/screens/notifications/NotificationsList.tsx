@@ -1,7 +1,7 @@
 // Every notification the back end holds for the user, newest first, the unread ones with a
 // blue dot and a bold title. A tap marks it read on the phone and opens its detail; the
 // list is asked again whenever the number of unread notifications changes.
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
@@ -33,6 +33,33 @@ export type NotificationsListProps = ScreenProps &
 const byPosition = (_item: unknown, index: number) => String(index);
 const text = (value: unknown): string => (typeof value === 'string' ? value : shownValue(value));
 
+// A long list draws a screenful and a few more at first, then keeps about five screens drawn
+// around the one in view as it scrolls (rows differ in height with their text).
+const FIRST_ROWS = 12;
+const ROWS_PER_BATCH = 12;
+const SCREENS_KEPT = 5;
+
+interface NotificationItemProps {
+  item: UserNotification;
+  onOpen: (notification: UserNotification) => void;
+}
+
+/** One row of the list, drawn again only when its notification changes. */
+const NotificationItem = memo(function NotificationItem({ item, onOpen }: NotificationItemProps) {
+  const onPress = useCallback(() => onOpen(item), [onOpen, item]);
+  return (
+    <View style={style.row}>
+      <NotificationRow
+        tipoNotifica={text(item.tipoNotifica)}
+        date={shownValue(item.dataInvioNotifica, '/')}
+        subTitle={text(item.titoloNotifica)}
+        hasToRead={item.notificaLetta === 'false'}
+        onPress={onPress}
+      />
+    </View>
+  );
+});
+
 export function NotificationsListScreen(props: NotificationsListProps) {
   const { navigation, allNotifications, unreadCount } = props;
 
@@ -50,27 +77,28 @@ export function NotificationsListScreen(props: NotificationsListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unreadCount]);
 
-  const open = (notification: UserNotification) => {
-    props.getNotificationDetailsAction(notification.idNotifica);
-    navigation.navigate('NotificationDetail');
-  };
+  const { getNotificationDetailsAction } = props;
+  const open = useCallback(
+    (notification: UserNotification) => {
+      getNotificationDetailsAction(notification.idNotifica);
+      navigation.navigate('NotificationDetail');
+    },
+    [getNotificationDetailsAction, navigation],
+  );
 
-  const renderItem: ListRenderItem<UserNotification> = ({ item }) => (
-    <View style={style.row}>
-      <NotificationRow
-        tipoNotifica={text(item.tipoNotifica)}
-        date={shownValue(item.dataInvioNotifica, '/')}
-        subTitle={text(item.titoloNotifica)}
-        hasToRead={item.notificaLetta === 'false'}
-        onPress={() => open(item)}
-      />
-    </View>
+  const renderItem: ListRenderItem<UserNotification> = useCallback(
+    ({ item }) => <NotificationItem item={item} onOpen={open} />,
+    [open],
   );
 
   const waiting = allNotifications === null;
-  const list = Array.isArray(allNotifications)
-    ? allNotifications.filter((entry) => entry !== null && typeof entry === 'object')
-    : [];
+  const list = useMemo(
+    () =>
+      Array.isArray(allNotifications)
+        ? allNotifications.filter((entry) => entry !== null && typeof entry === 'object')
+        : [],
+    [allNotifications],
+  );
 
   const empty = waiting ? (
     <View style={style.waiting}>
@@ -94,7 +122,9 @@ export function NotificationsListScreen(props: NotificationsListProps) {
         data={list}
         renderItem={renderItem}
         keyExtractor={byPosition}
-        initialNumToRender={list.length}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_KEPT}
         ListEmptyComponent={empty}
         refreshing={waiting}
         onRefresh={props.getAllNotificationsAction}

@@ -1,7 +1,7 @@
 // The user's payment requests, newest first. The list reloads when first shown, on a pull
 // and each time the app comes back to the foreground: that is how the outcome of a payment
 // made on the payment page reaches the app.
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, AppState, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
@@ -30,6 +30,12 @@ const byPosition = (_item: unknown, index: number) => String(index);
 
 const local = StyleSheet.create({ spinner: { paddingBottom: 10 } });
 
+// A long list draws a screenful and a few more at first, then keeps about five screens drawn
+// around the one in view as it scrolls (cards differ in height with their texts).
+const FIRST_ROWS = 10;
+const ROWS_PER_BATCH = 10;
+const SCREENS_KEPT = 5;
+
 /** Whether a change of the app state is a return to the foreground. */
 export function isReturnToForeground(last: string, next: string): boolean {
   return (last === 'inactive' || last === 'background') && next === 'active';
@@ -55,10 +61,13 @@ export function PaymentsListScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const renderItem: ListRenderItem<PaymentRequest> = ({ item }) => (
-    <View style={paymentsListStyle.objContainer}>
-      <PaymentRequestCard request={item} navigation={navigation} />
-    </View>
+  const renderItem: ListRenderItem<PaymentRequest> = useCallback(
+    ({ item }) => (
+      <View style={paymentsListStyle.objContainer}>
+        <PaymentRequestCard request={item} navigation={navigation} />
+      </View>
+    ),
+    [navigation],
   );
 
   const empty = loading ? undefined : (
@@ -77,6 +86,9 @@ export function PaymentsListScreen({
         data={requests}
         keyExtractor={byPosition}
         renderItem={renderItem}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_KEPT}
         ListEmptyComponent={empty}
         // The web's refresh control draws no spinner of its own: the list shows it at its top.
         ListHeaderComponent={
