@@ -52,7 +52,9 @@ test('the drawer opens from the right below the header, WIDTH - 25 wide, and the
     'Servizi',
     'Contatti e informazioni',
   ]) {
-    assert.ok(await page.getByRole('button', { name: entry, exact: true }).isVisible(), entry);
+    // The messages entry's name goes on with the unread count.
+    const name = entry === 'Messaggi e notifiche' ? /^Messaggi e notifiche(, \d+ non lette)?$/ : entry;
+    assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), entry);
   }
   assert.ok(await page.getByText('giulia.ferraresi', { exact: false }).first().isVisible());
   assert.equal(await menu.getAttribute('aria-expanded'), 'true');

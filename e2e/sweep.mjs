@@ -74,7 +74,8 @@ const SCREEN_KEY = `[...document.querySelectorAll('[role=heading],h1,h2,h3')]
 async function auditPage({ minTouch }) {
   const axe = globalThis.axe;
   const result = await axe.run(
-    { exclude: [['iframe']] },
+    // The sandbox's own panels (the simulated card reader) stand in for hardware: not the app's.
+    { exclude: [['iframe'], ['[data-sandbox]']] },
     {
       iframes: false,
       resultTypes: ['violations'],
@@ -86,7 +87,13 @@ async function auditPage({ minTouch }) {
     .map((v) => ({
       id: v.id,
       impact: v.impact,
-      nodes: v.nodes.slice(0, 6).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+      nodes: v.nodes.slice(0, 6).map((n) => {
+        // Contrast findings name their colours.
+        const colours = n.any?.[0]?.data?.fgColor
+          ? ` [${n.any[0].data.fgColor} on ${n.any[0].data.bgColor}, ${n.any[0].data.contrastRatio}]`
+          : '';
+        return `${n.target.join(' ')} ${n.html.slice(0, 160)}${colours}`;
+      }),
       count: v.nodes.length,
     }));
   const selector =
@@ -95,7 +102,7 @@ async function auditPage({ minTouch }) {
   axe.setup();
   try {
     for (const el of document.querySelectorAll(selector)) {
-      if (el.closest('[aria-hidden=true],[inert]')) continue;
+      if (el.closest('[aria-hidden=true],[inert],[data-sandbox]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const style = getComputedStyle(el);
       // A link inside a sentence is sized by its text.
@@ -297,7 +304,9 @@ export async function installSweep({ context, page, sandbox, testName }) {
       for (const line of consoleLines) {
         const secret = found(line);
         if (secret)
-          problems.push(`a console line holds a secret: ${line.replaceAll(secret, '[secret]').slice(0, 200)}`);
+          problems.push(
+            `a console line holds a secret: ${line.replaceAll(secret, '[secret]').slice(0, 200)}`,
+          );
       }
       let stored = '';
       if (!page.isClosed()) stored = await page.evaluate(storageText).catch(() => '');

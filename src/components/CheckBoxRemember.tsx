@@ -2,6 +2,10 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { checkBoxRememberStyle } from '@/theme';
+import { enlargedTouchArea } from './touchArea';
+
+// The box and its title are 25 high: the touch area reaches 44 above and below them.
+const touchArea = enlargedTouchArea({ top: 10, bottom: 9 });
 
 export interface CheckBoxRememberProps {
   title?: string;
@@ -17,6 +21,7 @@ function CheckBoxRememberBase({ title, selected = true, onPress }: CheckBoxRemem
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      style={touchArea}
       onPress={_onPress}
     >
       <View style={checkBoxRememberStyle.container}>

@@ -5,6 +5,7 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { genericButtonStyle } from '@/theme';
 import { INERT_OPACITY, PRESSED_OPACITY } from './GenericButton';
 import { usePressedState } from './pressedState';
+import { MIN_TOUCH_SIZE } from './touchArea';
 
 /** A picture of the registry, or an empty one (as callers pass while the spinner shows). */
 export type ButtonImage = ImageSourcePropType | '' | null;
@@ -77,6 +78,7 @@ function GenericIconButtonBase({
   const marginLeft = image !== undefined && title.length > LONG_TITLE ? 20 + width : 0;
   const pill: StyleProp<ViewStyle> = [
     genericButtonStyle.btncontainer,
+    { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
     {
       backgroundColor: back,
       borderWidth: border ? 2 : 0,

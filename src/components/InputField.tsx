@@ -20,6 +20,14 @@ import { Images } from '@/core/util/images';
 import { colors, display, inputFieldStyle } from '@/theme';
 import { ModalPresenter } from './ModalPresenter';
 import { fieldFocus } from './fieldFocus';
+import { enlargedTouchArea, MIN_TOUCH_SIZE } from './touchArea';
+
+// Touch areas of 44 around what the field draws: its 24-wide eye, its 40-high choice box and
+// the 19-high line of a date.
+const eyeTouch = enlargedTouchArea({ top: 10, bottom: 10, left: 10, right: 10 });
+const choiceTouch = enlargedTouchArea({ top: 2, bottom: 2 });
+const dateTouch = enlargedTouchArea({ top: 13, bottom: 12 });
+const optionRow = { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' } as const;
 
 /** One value for the form: the field's id as the only key. */
 export type FieldReport = Record<string, unknown>;
@@ -214,7 +222,7 @@ function InputFieldBase(props: InputFieldProps) {
           accessibilityRole="button"
           accessibilityLabel={title}
           disabled={!editable}
-          style={inputFieldStyle.selectInputItemContainer}
+          style={[inputFieldStyle.selectInputItemContainer, dateTouch]}
           onPress={onDatePress}
         >
           <View style={inputFieldStyle.selectInputContainer}>
@@ -230,7 +238,7 @@ function InputFieldBase(props: InputFieldProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={title}
-          style={inputFieldStyle.selectInputItemContainer}
+          style={[inputFieldStyle.selectInputItemContainer, choiceTouch]}
           onPress={() => setModalVisible(true)}
         >
           <View style={inputFieldStyle.selectInputTextContainer}>
@@ -283,6 +291,7 @@ function InputFieldBase(props: InputFieldProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={passwordVisible ? 'Nascondi password' : 'Mostra password'}
+            style={eyeTouch}
             onPress={() => setPasswordVisible(!passwordVisible)}
           >
             <Image source={passwordVisible ? Images.ic_visibility_on : Images.ic_visibility_off} />
@@ -305,7 +314,11 @@ function InputFieldBase(props: InputFieldProps) {
                       key={String(option.value)}
                       accessibilityRole="button"
                       accessibilityLabel={option.label}
-                      style={[inputFieldStyle.selectInputItemContainer, inputFieldStyle.itemContainer]}
+                      style={[
+                        inputFieldStyle.selectInputItemContainer,
+                        inputFieldStyle.itemContainer,
+                        optionRow,
+                      ]}
                       onPress={() => onSelectInputPress(option)}
                     >
                       <Text style={inputFieldStyle.selectInputTextPicker}>{option.label}</Text>

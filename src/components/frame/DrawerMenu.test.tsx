@@ -65,7 +65,11 @@ describe('DrawerMenu', () => {
     openMenu({
       notifications: { allNotifications: null, unreadNotifications: unread, selectedNotification: null },
     });
-    const badgeText = within(entry('Messaggi e notifiche')).queryByText(/^\d+$/)?.textContent ?? null;
+    const messages = screen.getByRole('button', { name: /^Messaggi e notifiche/ });
+    const badgeText = within(messages).queryByText(/^\d+$/)?.textContent ?? null;
+    expect(messages.getAttribute('aria-label')).toBe(
+      badge === null ? 'Messaggi e notifiche' : `Messaggi e notifiche, ${badge} non lette`,
+    );
     expect(badgeText).toBe(badge);
   });
 

@@ -135,19 +135,22 @@ function MenuItemBase({ title, childs, notification, link, onPress, closeDrawer 
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
   const group = childs !== undefined;
+  // The name holds the unread count the badge shows.
+  const badged = typeof notification === 'number' && notification > 0;
 
   return (
     <Animated.View style={[menuItemStyle.mainContainer, { height, overflow: 'hidden' }]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={badged ? `${title}, ${notification} non lette` : title}
         accessibilityState={group ? { expanded: show } : undefined}
         style={menuItemStyle.container}
         onPress={press}
       >
         <View style={menuItemStyle.subContainer}>
-          <Text style={menuItemStyle.title}>{title}</Text>
-          {typeof notification === 'number' && notification > 0 ? (
+          {/* The blank keeps the title and the badge's count two words when read as text. */}
+          <Text style={menuItemStyle.title}>{badged ? `${title} ` : title}</Text>
+          {badged ? (
             <View style={menuItemStyle.notification}>
               <NotificationBadge number={notification} />
             </View>

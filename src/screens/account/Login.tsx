@@ -9,6 +9,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { connect } from 'react-redux';
 import { CheckBoxRemember } from '@/components/CheckBoxRemember';
 import { GenericButton } from '@/components/GenericButton';
+import { enlargedTouchArea } from '@/components/touchArea';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
 import { SuggestionList } from '@/components/SuggestionList';
@@ -129,7 +130,16 @@ export type LoginProps = ScreenProps & LoginStateProps & LoginDispatchProps;
 
 const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  infoTouch: { flexDirection: 'row', alignItems: 'center', paddingTop: 5, paddingBottom: 5 },
+  // 30 high as drawn; the touch area reaches 44.
+  infoTouch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingBottom: 12,
+    marginTop: -7,
+    marginBottom: -7,
+  },
+  registerTouch: enlargedTouchArea({ top: 13, bottom: 12 }),
   infoIcon: { width: 20, height: 20, resizeMode: 'contain' },
   logo: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
   intro: { ...loginStyle.info, textAlign: 'center', paddingRight: 0 },
@@ -425,6 +435,7 @@ export function LoginBody(props: LoginProps) {
             <TouchableOpacity
               accessibilityRole="link"
               accessibilityLabel="Registrati"
+              style={styles.registerTouch}
               onPress={onRegistrationPress}
             >
               <Text style={loginStyle.underlineLostText}>Registrati</Text>

@@ -17,7 +17,8 @@ function ProfileLinkBase({ name, mail, inert = false, onPress }: ProfileLinkProp
   return (
     <TouchableOpacity
       accessibilityRole={inert ? undefined : 'button'}
-      accessibilityLabel={inert ? undefined : `Profilo, ${name}`}
+      // The name holds what the band shows: the user's name and mail.
+      accessibilityLabel={inert ? undefined : [`Profilo, ${name}`, mail].filter(Boolean).join(', ')}
       disabled={inert}
       style={
         inert
@@ -31,7 +32,8 @@ function ProfileLinkBase({ name, mail, inert = false, onPress }: ProfileLinkProp
           <Image source={Images.ic_profilo} />
         </View>
         <View style={profileLinkStyle.txtContainer}>
-          <Text style={profileLinkStyle.mainTxt}>{name}</Text>
+          {/* The blank ends the line: read as text, the name and the mail stay two words. */}
+          <Text style={profileLinkStyle.mainTxt}>{`${name} `}</Text>
           <Text style={profileLinkStyle.subTxt}>{mail}</Text>
         </View>
       </View>

@@ -2,6 +2,7 @@
 // button, with the scheme's user sign before the title and a thicker border.
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { enlargedTouchArea } from '@/components/touchArea';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { usePressedState } from '@/components/pressedState';
 import { Images, type Picture } from '@/core/util/images';
@@ -23,6 +24,9 @@ export interface SchemeButtonProps {
 }
 
 const ICON_SIDE = genericButtonStyle.text.fontSize * 1.5;
+
+// The pill is 41 high: the touch area reaches 44 above and below it.
+const touchArea = enlargedTouchArea({ top: 2, bottom: 2 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -59,7 +63,7 @@ function makeSchemeButton(icon: Picture, displayName: string) {
         disabled={inert}
         activeOpacity={0.95}
         delayPressIn={0}
-        style={inert ? styles.inert : undefined}
+        style={[touchArea, inert ? styles.inert : null]}
         {...touch}
         onPress={() => onPress?.()}
       >

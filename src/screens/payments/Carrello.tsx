@@ -30,7 +30,7 @@ import {
 import { carrelloStyle, colors } from '@/theme';
 import { cartQuestion, errorModal, optionAllowed, optionInfoModal } from './paymentBlocks';
 import { paymentPreferenceOptions, type PaymentPreferenceOption } from './paymentPreferenceOptions';
-import { toggleImage } from './PaymentPreferences';
+import { switchTouch, toggleImage } from './PaymentPreferences';
 
 export const MAX_CART_PRACTICES = 50;
 
@@ -133,8 +133,9 @@ export type CarrelloProps = ScreenProps & StateProps & DispatchProps;
 
 const local = StyleSheet.create({
   icon: { width: 24, height: 24 },
-  iconButton: { paddingLeft: 8, paddingTop: 2, paddingBottom: 2 },
-  leadingIcon: { paddingRight: 8, paddingTop: 2, paddingBottom: 2 },
+  // The 24-wide icon as drawn 8 from the text; the touch area is 44 by 44 around it.
+  iconButton: { padding: 10, marginLeft: -2, marginRight: -10, marginTop: -8, marginBottom: -8 },
+  leadingIcon: { padding: 10, marginRight: -2, marginLeft: -10, marginTop: -8, marginBottom: -8 },
   // Level with the field's box, under its title.
   doneIcon: { marginTop: 26 },
   causalLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
@@ -148,7 +149,7 @@ const local = StyleSheet.create({
   },
   gridRow: { flexDirection: 'row' },
   cellTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  cellTitle: { flex: 1, paddingRight: 5 },
+  cellTitle: { flex: 1, paddingRight: 5, paddingTop: 4, paddingBottom: 3, marginTop: -4, marginBottom: -3 },
   numberLine: { flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
   numberField: { width: 120, marginRight: 15 },
   duplicate: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
@@ -269,6 +270,7 @@ export function CarrelloScreen(props: CarrelloProps) {
             accessibilityLabel={option.title}
             accessibilityState={{ checked: on, disabled: !allowed }}
             disabled={!allowed}
+            style={switchTouch}
             onPress={() => editPaymentCartAction({ [option.field]: !on }, position)}
           >
             <Image source={toggleImage(allowed, on)} />

@@ -2,6 +2,7 @@
 // practice bound on the form, and the confirmation that puts the item into the cart.
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { enlargedTouchArea } from '@/components/touchArea';
 import { connect } from 'react-redux';
 import { solidColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
@@ -54,6 +55,9 @@ export function allowedOptions(tariffa: unknown): OptionFlags {
 }
 
 /** The picture of an option's toggle. */
+/** The switch picture is 40 by 24: its touch area reaches 44 each way. */
+export const switchTouch = enlargedTouchArea({ top: 10, bottom: 10, left: 2, right: 2 });
+
 export function toggleImage(allowed: boolean, chosen: boolean) {
   if (!allowed) return Images.ic_tooltip_lock;
   return chosen ? Images.ic_tooltip_on : Images.ic_tooltip_off;
@@ -96,6 +100,7 @@ export function PaymentPreferencesScreen(props: PaymentPreferencesProps) {
                     accessibilityLabel={option.title}
                     accessibilityState={{ checked: on, disabled: !open }}
                     disabled={!open}
+                    style={switchTouch}
                     onPress={() => setChosen((held) => ({ ...held, [option.field]: !held[option.field] }))}
                   >
                     <Image source={toggleImage(open, on)} />

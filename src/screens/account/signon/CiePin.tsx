@@ -18,7 +18,8 @@ import { padStyle } from './signOnStyles';
 const { info_pin_cie: INFO_PIN_CIE } = getInitialProps();
 
 const styles = StyleSheet.create({
-  infoTouch: { ...padStyle.infoPin, paddingTop: 5, paddingBottom: 10 },
+  // 35 high as drawn; the touch area reaches 44.
+  infoTouch: { ...padStyle.infoPin, paddingTop: 9, paddingBottom: 15, marginTop: -4, marginBottom: -5 },
   infoIcon: { width: 20, height: 20, resizeMode: 'contain' },
   checkBox: { paddingTop: 20, paddingBottom: 10 },
 });

@@ -69,7 +69,7 @@ export function PinField({ value, onChange, visible }: PinFieldProps) {
         onBlur={() => setFocused(false)}
         keyboardType={isIos() ? 'number-pad' : 'numeric'}
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         maxLength={PIN_LENGTH}
         caretHidden
         style={styles.input}
@@ -81,9 +81,11 @@ export function PinField({ value, onChange, visible }: PinFieldProps) {
         if (digit !== '') shown = visible ? digit : '•';
         else if (isFocused && cursorOn) shown = '|';
         return (
+          // The cells draw the field named "PIN" for the eye; a screen reader has the field itself.
           <Pressable
             key={position}
-            accessibilityLabel={`Cifra ${position + 1} del PIN`}
+            aria-hidden
+            focusable={false}
             testID={`pin-cell-${position}`}
             onPress={() => onCellPress(position)}
             style={[padStyle.cellRoot, isFocused ? padStyle.focusCell : null]}
