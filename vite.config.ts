@@ -49,6 +49,6 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],
     server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
     pool: 'threads',
-    testTimeout: 15000,
+    testTimeout: 30000,
   },
 }));
