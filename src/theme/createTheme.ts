@@ -69,6 +69,7 @@ import { buildCarrelloSummaryStyle, buildPaymentsHomeStyle } from './payments/pa
 import { buildPaymentsListStyle } from './payments/paymentsListStyle';
 import { buildSearchRateStyle } from './payments/searchRateStyle';
 import { buildSoggettoAnagraficoStyle } from './payments/soggettoAnagraficoStyle';
+import { lazySheet } from './sheet';
 import { createTokens } from './tokens';
 import type { ThemeDevice, ThemeTokens } from './tokens';
 
@@ -163,13 +164,26 @@ export interface Theme extends ThemeTokens {
   readonly registrationFormStyle: ReturnType<typeof buildRegistrationFormStyle>;
 }
 
-export function createTheme(device: ThemeDevice): Theme {
+export interface ThemeOptions {
+  /**
+   * Each sheet is built (its rules compiled and added to the page) on its first use rather
+   * than here, from the same tokens: the app's start-up builds only the sheets of its first
+   * screen, and a feature's sheets come with its screens.
+   */
+  lazySheets?: boolean;
+}
+
+export function createTheme(device: ThemeDevice, { lazySheets = false }: ThemeOptions = {}): Theme {
   const tokens = createTokens(device);
   const styles = {} as Record<SheetName, unknown>;
-  for (const name of sheetNames) styles[name] = sheetBuilders[name](tokens);
+  for (const name of sheetNames) {
+    const build = () => sheetBuilders[name](tokens);
+    styles[name] = lazySheets ? lazySheet(build) : build();
+  }
+  const buildRegistrationForm = () => buildRegistrationFormStyle(tokens);
   return Object.freeze({
     ...tokens,
     styles: Object.freeze(styles) as StyleIndex,
-    registrationFormStyle: buildRegistrationFormStyle(tokens),
+    registrationFormStyle: lazySheets ? lazySheet(buildRegistrationForm) : buildRegistrationForm(),
   });
 }

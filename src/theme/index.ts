@@ -1,6 +1,6 @@
 // The theme and the style index, built once when this module loads at start-up from the
 // device facts of that moment (font scale, window size, platform, notch); nothing follows a
-// later change of them.
+// later change of them. Each sheet compiles its rules on its first use.
 //
 // Screens and controls import the sheets they need by name, and the tokens likewise:
 //
@@ -21,12 +21,16 @@ import { createTheme } from './createTheme';
 export type { SheetName, StyleIndex, Theme } from './createTheme';
 export type { Display, ThemeDevice } from './tokens';
 
-export const theme = createTheme({
-  fontScale: fontScale(),
-  window: windowSize(),
-  platform: platformName(),
-  notch: hasNotch(),
-});
+// Each sheet is built on its first use, from the tokens of this moment.
+export const theme = createTheme(
+  {
+    fontScale: fontScale(),
+    window: windowSize(),
+    platform: platformName(),
+    notch: hasNotch(),
+  },
+  { lazySheets: true },
+);
 
 export const { styles, colors, fonts, display, shadows, textModal, boldText, registrationFormStyle } = theme;
 

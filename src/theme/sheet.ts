@@ -11,3 +11,35 @@ export function sheet<const S extends Record<string, StyleRecord>>(entries: S): 
   for (const entry of Object.values(created)) Object.freeze(entry);
   return Object.freeze(created);
 }
+
+/**
+ * A sheet built on its first use. Until something reads it, nothing is compiled; any
+ * operation on it (reading an entry, listing its keys, asking whether it is frozen) first
+ * builds it, then acts on the built sheet, which it then is in every respect but identity:
+ * the same frozen entries, the same keys, frozen itself.
+ */
+export function lazySheet<S extends object>(build: () => S): S {
+  const target = {} as S;
+  let built = false;
+  const ready = (): S => {
+    if (!built) {
+      Object.defineProperties(target, Object.getOwnPropertyDescriptors(build()));
+      Object.freeze(target);
+      built = true;
+    }
+    return target;
+  };
+  return new Proxy(target, {
+    get: (_target, key) => Reflect.get(ready(), key),
+    has: (_target, key) => Reflect.has(ready(), key),
+    ownKeys: () => Reflect.ownKeys(ready()),
+    getOwnPropertyDescriptor: (_target, key) => Reflect.getOwnPropertyDescriptor(ready(), key),
+    isExtensible: () => Reflect.isExtensible(ready()),
+    preventExtensions: () => Reflect.preventExtensions(ready()),
+    getPrototypeOf: () => Reflect.getPrototypeOf(ready()),
+    setPrototypeOf: (_target, prototype) => Reflect.setPrototypeOf(ready(), prototype),
+    set: (_target, key, value) => Reflect.set(ready(), key, value),
+    defineProperty: (_target, key, descriptor) => Reflect.defineProperty(ready(), key, descriptor),
+    deleteProperty: (_target, key) => Reflect.deleteProperty(ready(), key),
+  });
+}
