@@ -504,5 +504,5 @@ describe('the request road over any answer', () => {
       `request road: ${cases} cases, ${requests} requests (${list(ended)}); screens drawn: ${list(drawn)}`,
     );
     expect(cases).toBeGreaterThanOrEqual(RUNS);
-  }, 600_000);
+  }, Math.max(60_000, RUNS * 600));
 });
