@@ -9,6 +9,8 @@
 //   node bench/home.mjs               11 runs
 //   BENCH_RUNS=21 node bench/home.mjs
 import { existsSync } from 'node:fs';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
@@ -17,6 +19,8 @@ import { build } from 'vite';
 const here = path.dirname(new URL(import.meta.url).pathname);
 const projectRoot = path.resolve(here, '..');
 const appOut = path.join(here, 'out', 'home', 'app');
+const bareSrc = path.join(here, 'out', 'home', 'bare-src');
+const bareOut = path.join(here, 'out', 'home', 'bare');
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '11', 10) || 11);
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 20000;
@@ -39,6 +43,96 @@ async function buildApp() {
     mode: 'production',
     build: { outDir: appOut, emptyOutDir: true },
   });
+}
+
+/** The floor: react-native-web drawing, on a press, four titled lists of plain rows. */
+async function buildBare() {
+  await mkdir(bareSrc, { recursive: true });
+  await writeFile(
+    path.join(bareSrc, 'index.html'),
+    `<!doctype html>
+<html lang="it">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <link rel="icon" href="data:," />
+    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.js"></script>
+  </body>
+</html>
+`,
+  );
+  await writeFile(
+    path.join(bareSrc, 'main.js'),
+    `import { createElement as h, useState } from 'react';
+import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native-web';
+const sections = ['Le tue patenti', 'I tuoi veicoli', 'Le tue pratiche', 'Le tue imbarcazioni'];
+function Bare() {
+  const [shown, setShown] = useState(false);
+  if (!shown)
+    return h(Pressable, { accessibilityRole: 'button', onPress: () => setShown(true) }, h(Text, null, 'Accedi'));
+  return h(ScrollView, null, sections.map((title) =>
+    h(View, { key: title, style: { padding: 10 } }, h(Text, { style: { fontWeight: 'bold' } }, title),
+      [1, 2, 3].map((row) => h(View, { key: row, style: { padding: 8, borderRadius: 8, backgroundColor: '#eee' } },
+        h(Text, null, title + ' ' + row))))), h(Text, null, 'Fatto'));
+}
+AppRegistry.registerComponent('Bare', () => Bare);
+AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+`,
+  );
+  await build({
+    logLevel: 'error',
+    configFile: path.join(projectRoot, 'vite.config.ts'),
+    mode: 'production',
+    root: bareSrc,
+    build: { outDir: bareOut, emptyOutDir: true },
+  });
+}
+
+/** Serves the bare page's build folder on a free port. */
+function serveBare() {
+  const types = { '.html': 'text/html', '.js': 'text/javascript' };
+  const server = createServer(async (request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const file = path.join(bareOut, pathname === '/' ? 'index.html' : pathname);
+    if (!file.startsWith(bareOut)) {
+      response.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      response
+        .writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' })
+        .end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/** In the bare page, once per animation frame: its four lists drawn. */
+function bareDrawn() {
+  const ready = (document.getElementById('root')?.textContent ?? '').includes('Fatto');
+  if (ready && globalThis.__benchDrawn === undefined) globalThis.__benchDrawn = performance.now();
+  return ready;
+}
+
+async function measureBare(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markPress);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Accedi', exact: true }).click();
+    await page.waitForFunction(bareDrawn, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS });
+    return await page.evaluate(() => globalThis.__benchDrawn - globalThis.__benchPress);
+  } finally {
+    await context.close();
+  }
 }
 
 /** In the page: the instant of the first press on "Accedi" (the press starts the sign-in). */
@@ -149,6 +243,9 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 async function main() {
   console.log('building the app...');
   await buildApp();
+  await buildBare();
+  const bare = await serveBare();
+  const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
   const sandbox = await startSandbox({ port: 0, distDir: appOut });
   const browser = await chromium.launch({
@@ -160,9 +257,12 @@ async function main() {
   try {
     // One run to warm the server and the browser's caches of the process; not counted.
     await measureOnce(browser, `${sandbox.url}/`, errors);
+    await measureBare(browser, bareUrl);
     const runs = [];
+    const floors = [];
     for (let run = 0; run < RUNS; run += 1) {
       sandbox.state.reset();
+      floors.push(await measureBare(browser, bareUrl));
       runs.push(await measureOnce(browser, `${sandbox.url}/`, errors));
     }
     const total = median(runs.map((run) => run.total));
@@ -177,11 +277,15 @@ async function main() {
       `  server round trips in that time: ${median(runs.map((run) => run.requests))} requests, sum ${ms(sum)}, in flight ${ms(flight)}`,
     );
     console.log(`  time with no request in flight (what the app adds)   ${ms(own)}`);
+    console.log(
+      `  floor: bare react-native-web page, press to four lists of plain rows drawn   ${ms(median(floors))}`,
+    );
     console.log(`  runs (ms): ${runs.map((run) => run.total.toFixed(0)).join(' ')}`);
     if (errors.length) console.log(`  page errors seen: ${errors.join(' | ')}`);
   } finally {
     await browser.close();
     await sandbox.close();
+    bare.close();
   }
 }
 
