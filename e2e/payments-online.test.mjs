@@ -30,6 +30,8 @@ test('"Paga" on the payment page: back in the app, "Pagamento Confermato!" once 
 
   await page.getByText('Pagamento Confermato!', { exact: true }).waitFor({ timeout: WAIT_MS });
   await page.getByRole('button', { name: 'Ok!', exact: true }).click();
+  // The card slides out with its content before it goes.
+  await page.getByText('Pagamento Confermato!', { exact: true }).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'I Miei Pagamenti', exact: true }).waitFor();
   assert.equal(await stateOf(page, 5001).textContent(), 'PAGATA');
 
