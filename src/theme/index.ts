@@ -17,6 +17,7 @@
 // '@/theme/createTheme'.
 import { fontScale, hasNotch, platformName, windowSize } from '@/platform/device';
 import { createTheme } from './createTheme';
+import { buildWhenIdle } from './sheet';
 
 export type { SheetName, StyleIndex, Theme } from './createTheme';
 export type { Display, ThemeDevice } from './tokens';
@@ -33,6 +34,9 @@ export const theme = createTheme(
 );
 
 export const { styles, colors, fonts, display, shadows, textModal, boldText, registrationFormStyle } = theme;
+
+// What the first screen did not use is built while the page is idle, before a screen needs it.
+buildWhenIdle([...Object.values(styles), registrationFormStyle]);
 
 export const {
   // shared controls and app frame

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { createTheme, sheetNames } from './createTheme';
-import { lazySheet, sheet } from './sheet';
+import { buildWhenIdle, lazySheet, sheet } from './sheet';
 
 const device = { fontScale: 1.5, window: { width: 390, height: 844 }, platform: 'ios', notch: true } as const;
 
@@ -40,4 +40,24 @@ test('a theme of lazy sheets holds the same values as one built at once', () => 
   for (const name of sheetNames) expect(text(lazy.styles[name]), name).toBe(text(eager.styles[name]));
   expect(text(lazy.registrationFormStyle)).toBe(text(eager.registrationFormStyle));
   expect(Object.keys(lazy.styles.tabBar)).toEqual(Object.keys(eager.styles.tabBar));
+});
+
+test('idle time builds the sheets a few at a time, giving the page back when it runs short', () => {
+  const slices: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (callback: (typeof slices)[number]) => slices.push(callback));
+  try {
+    const builds = [vi.fn(() => sheet({ a: { flex: 1 } })), vi.fn(() => sheet({ b: { flex: 2 } }))];
+    buildWhenIdle(builds.map((build) => lazySheet(build)));
+    expect(builds[0]).not.toHaveBeenCalled();
+
+    // A slice with time for one sheet only, then the next one for the rest.
+    let left = 20;
+    slices.shift()!({ timeRemaining: () => (left -= 10) });
+    expect(builds.map((build) => build.mock.calls.length)).toEqual([1, 0]);
+    slices.shift()!({ timeRemaining: () => 50 });
+    expect(builds.map((build) => build.mock.calls.length)).toEqual([1, 1]);
+    expect(slices).toHaveLength(0);
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });

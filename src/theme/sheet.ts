@@ -43,3 +43,23 @@ export function lazySheet<S extends object>(build: () => S): S {
     deleteProperty: (_target, key) => Reflect.deleteProperty(ready(), key),
   });
 }
+
+type IdleCallback = (deadline: { timeRemaining(): number }) => void;
+
+/**
+ * Builds the given lazy sheets while the page has nothing else to do, a few at a time, so
+ * that the screens after the first find them built. Where the page has no idle callbacks
+ * (tests), each stays built on its first use.
+ */
+export function buildWhenIdle(sheets: readonly object[]): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: IdleCallback) => number })
+    .requestIdleCallback;
+  if (typeof idle !== 'function') return;
+  const queue = [...sheets];
+  const work: IdleCallback = (deadline) => {
+    // Asking whether a lazy sheet is frozen builds it.
+    while (queue.length > 0 && deadline.timeRemaining() > 8) Object.isFrozen(queue.shift());
+    if (queue.length > 0) idle(work);
+  };
+  idle(work);
+}
