@@ -32,7 +32,7 @@ const local = StyleSheet.create({ spinner: { paddingBottom: 10 } });
 
 // A long list draws a screenful and a few more at first, then keeps about five screens drawn
 // around the one in view as it scrolls (cards differ in height with their texts).
-const FIRST_ROWS = 10;
+const FIRST_ROWS = 7;
 const ROWS_PER_BATCH = 10;
 const SCREENS_KEPT = 5;
 
