@@ -4,6 +4,10 @@ import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import type { ReactNode } from 'react';
 import { genericCardStyle } from '@/theme';
+import { enlargedTouchArea } from './touchArea';
+
+// The title row is drawn 43 high; its touch area reaches 44.
+const titleTouch = enlargedTouchArea({ top: 1 });
 
 export interface GenericCardProps {
   title: string;
@@ -13,24 +17,30 @@ export interface GenericCardProps {
   onPress?: () => void;
 }
 
+// The whole card takes a press. For a screen reader the title row is the button, named by its
+// title, and the description is read after it as text: a button named "Patenti" holds no more
+// visible text than its name.
 function GenericCardBase({ title, icon, descritpion, onPress }: GenericCardProps) {
+  const press = () => onPress?.();
   return (
-    <TouchableWithoutFeedback
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? title : undefined}
-      disabled={!onPress}
-      onPress={() => onPress?.()}
-    >
+    <TouchableWithoutFeedback accessible={false} focusable={false} disabled={!onPress} onPress={press}>
       <View style={genericCardStyle.mainContainer}>
         <View style={genericCardStyle.subContainer}>
-          <View style={genericCardStyle.titleContainer}>
-            <View style={genericCardStyle.icon}>
-              <Image source={icon} style={genericCardStyle.image} />
+          <TouchableWithoutFeedback
+            accessibilityRole={onPress ? 'button' : undefined}
+            accessibilityLabel={onPress ? title : undefined}
+            disabled={!onPress}
+            onPress={press}
+          >
+            <View style={[genericCardStyle.titleContainer, titleTouch]}>
+              <View style={genericCardStyle.icon}>
+                <Image source={icon} style={genericCardStyle.image} />
+              </View>
+              <View style={genericCardStyle.subContainer}>
+                <Text style={genericCardStyle.title}>{title}</Text>
+              </View>
             </View>
-            <View style={genericCardStyle.subContainer}>
-              <Text style={genericCardStyle.title}>{title}</Text>
-            </View>
-          </View>
+          </TouchableWithoutFeedback>
           <View style={genericCardStyle.descriptionContainer}>
             <Text style={genericCardStyle.description}>{descritpion}</Text>
           </View>

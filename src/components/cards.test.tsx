@@ -20,8 +20,14 @@ describe('GenericCard', () => {
         onPress={onPress}
       />,
     );
-    press(screen.getByRole('button', { name: 'Verifiche sul veicolo' }));
+    const button = screen.getByRole('button', { name: 'Verifiche sul veicolo' });
+    press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+    // The button holds its title only; its description, read after it, takes the press too.
+    expect(button.textContent).toBe('Verifiche sul veicolo');
+    press(screen.getByText('Controlla'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     unmount();
 
     render(<GenericCard title="Nessuna pratica" icon={{ uri: 'a.png' }} descritpion="Vuoto" />);

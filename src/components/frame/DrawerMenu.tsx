@@ -7,6 +7,7 @@ import type { RouteName } from '@/core/navigation/types';
 import { Images } from '@/core/util/images';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { ProfileLink } from '@/screens/account/ProfileLink';
+import { enlargedTouchArea } from '@/components/touchArea';
 import { shownText } from '@/core/util/text';
 import { logout, navigateTo, showModal } from '@/services/actions';
 import { drawerStyle, menuItemStyle, notificationBadgeStyle, textModal } from '@/theme';
@@ -29,6 +30,8 @@ export interface DrawerEntry {
 export const SIGN_OUT_LINK = 'Login';
 export const ROW_HEIGHT = 60;
 export const SUB_ROW_HEIGHT = 40;
+// A sub-entry's touch area reaches 44, 2 over each neighbour.
+const subRowTouch = enlargedTouchArea({ top: 2, bottom: 2 });
 export const FOLD_MS = 200;
 export const BADGE_ROUTES: readonly RouteName[] = ['ChecksCude', 'InformativaDatiPersonaliCude'];
 
@@ -170,7 +173,7 @@ function MenuItemBase({ title, childs, notification, link, onPress, closeDrawer 
               accessibilityRole="button"
               accessibilityLabel={child.subtitle}
               focusable={show}
-              style={{ height: SUB_ROW_HEIGHT, justifyContent: 'center' }}
+              style={[{ height: SUB_ROW_HEIGHT, justifyContent: 'center' }, subRowTouch]}
               onPress={() => subPress(child.link)}
             >
               <Text style={menuItemStyle.subtitle}>{child.subtitle}</Text>

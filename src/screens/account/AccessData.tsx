@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField } from '@/components/InputField';
 import { alertColours } from '@/components/buttonColours';
+import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { getInitialProps } from '@/core/util/settings';
 import { hideBlueModal, openExternalLink, showBlueModal } from '@/services/actions';
@@ -14,6 +15,9 @@ import { RegistrationClosedCard } from './cards/RegistrationClosedCard';
 
 // Outside pages, read once when the screen's module loads.
 const { info_spid_url: INFO_SPID_URL, url_motriva: URL_MOTRIVA } = getInitialProps();
+
+/** The two links lie one under the other: each row is a finger's height. */
+const linkRow = { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' } as const;
 
 export function AccessData() {
   const dispatch = useDispatch<Dispatch>();
@@ -54,6 +58,7 @@ export function AccessData() {
               key={label}
               accessibilityRole="link"
               accessibilityLabel={label}
+              style={linkRow}
               onPress={showClosedRegistration}
             >
               <Text style={accessDataStyle.underlineLostText}>{label}</Text>

@@ -25,6 +25,9 @@ function storeWith(state: Partial<RootState>, route = 'Profile') {
 afterEach(() => vi.restoreAllMocks());
 
 describe('Profile', () => {
+  // The card's button is its title row; the line is the card's description below it.
+  const licenceCard = () => screen.getByRole('button', { name: 'Gestione patenti' }).parentElement!;
+
   it.each([
     ['an absent list', null, 'Nessuna patente inserita'],
     ['an empty list', [], 'Nessuna patente inserita'],
@@ -32,8 +35,7 @@ describe('Profile', () => {
     ['three licences', [{}, {}, {}], 'Hai inserito 3 patenti'],
   ])('reads %s as its line, the count in bold', (_case, licenses, line) => {
     renderRouted(Profile, storeWith({ licenses }), 'Profile');
-    const card = screen.getByRole('button', { name: 'Gestione patenti' });
-    expect(card.textContent).toContain(line);
+    expect(licenceCard().textContent).toContain(line);
     if (licenses && licenses.length > 0) {
       const bold = screen.getByText(` ${licenses.length} `, { normalizer: (text) => text });
       expect(getComputedStyle(bold).fontFamily).toContain('OpenSans-Bold');
@@ -63,14 +65,10 @@ describe('Profile', () => {
     const store = storeWith({ licenses: null });
     renderRouted(Profile, store, 'Profile');
     act(() => void store.dispatch({ type: GET_LIST_LICENSE_SUCCESS, payload: [{}, {}] }));
-    expect(screen.getByRole('button', { name: 'Gestione patenti' }).textContent).toContain(
-      'Hai inserito 2 patenti',
-    );
+    expect(licenceCard().textContent).toContain('Hai inserito 2 patenti');
     act(() => void store.dispatch({ type: LOGOUT_SUCCESS }));
     expect(screen.queryByText('MARCO LUNARDI')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Gestione patenti' }).textContent).toContain(
-      'Nessuna patente inserita',
-    );
+    expect(licenceCard().textContent).toContain('Nessuna patente inserita');
   });
 });
 

@@ -7,6 +7,7 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { SectionButton } from '@/components/SectionButton';
+import { enlargedTouchArea } from '@/components/touchArea';
 import type { ScreenProps } from '@/core/navigation/types';
 import { forSession, whileCurrent, type StillCurrent } from '@/core/session';
 import type { PointsMovement } from '@/core/store/records';
@@ -31,6 +32,9 @@ const local = StyleSheet.create({
   modalParagraph: { paddingTop: 10 },
   modalEnd: { paddingBottom: 30 },
   debit: { color: colors.RED },
+  // The links are drawn 29 and 24 high; their touch areas reach 44.
+  detailTouch: enlargedTouchArea({ top: 8, bottom: 7 }),
+  moreTouch: enlargedTouchArea({ top: 10, bottom: 10 }),
 });
 
 interface DetailsLicensesStateProps {
@@ -164,7 +168,11 @@ export function DetailsLicensesScreen(props: DetailsLicensesProps) {
         <View style={style.centerRowContainer}>
           <Text style={style.centerRowText}>{shownDay(item.dataVariazionePunteggio)}</Text>
           {hasInfringement(item) ? (
-            <TouchableOpacity accessibilityRole="button" onPress={() => showInfringement(item)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={local.detailTouch}
+              onPress={() => showInfringement(item)}
+            >
               <Text style={style.infoDateText}>Dettaglio</Text>
             </TouchableOpacity>
           ) : null}
@@ -227,7 +235,7 @@ export function DetailsLicensesScreen(props: DetailsLicensesProps) {
               Il saldo punti è relativo ai verbali inseriti dagli organi di controllo
               <Text style={style.infoTextBold}> in data odierna.</Text>
             </Text>
-            <TouchableOpacity accessibilityRole="button" onPress={showInfo}>
+            <TouchableOpacity accessibilityRole="button" style={local.moreTouch} onPress={showInfo}>
               <Text style={[style.centerRowText, local.link]}>Maggiori info</Text>
             </TouchableOpacity>
           </View>

@@ -146,7 +146,12 @@ export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
   };
 
   const renderPage: ListRenderItem<DetailSection> = ({ item, index }) => (
-    <ScrollView style={local.page} showsVerticalScrollIndicator={false} testID={`section-page-${index}`}>
+    <ScrollView
+      style={local.page}
+      showsVerticalScrollIndicator={false}
+      testID={`section-page-${index}`}
+      focusable
+    >
       {shownRows(item?.data).map((row, position) => renderShown(row, String(position)))}
       <View style={local.pageEnd} />
     </ScrollView>

@@ -58,6 +58,9 @@ export function allowedOptions(tariffa: unknown): OptionFlags {
 /** The switch picture is 40 by 24: its touch area reaches 44 each way. */
 export const switchTouch = enlargedTouchArea({ top: 10, bottom: 10, left: 2, right: 2 });
 
+/** The link "Mostra altro" is a line of text: its touch area reaches 44. */
+const linkTouch = [enlargedTouchArea({ top: 14, bottom: 13 }), { alignSelf: 'flex-start' as const }];
+
 export function toggleImage(allowed: boolean, chosen: boolean) {
   if (!allowed) return Images.ic_tooltip_lock;
   return chosen ? Images.ic_tooltip_on : Images.ic_tooltip_off;
@@ -106,14 +109,23 @@ export function PaymentPreferencesScreen(props: PaymentPreferencesProps) {
                     <Image source={toggleImage(open, on)} />
                   </TouchableOpacity>
                 </View>
+                {/* The whole row takes a press; for a screen reader the link is the button and
+                    the description is read as text before it. */}
                 <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel={`Mostra altro: ${option.title}`}
+                  accessible={false}
+                  focusable={false}
                   style={paymentPreferencesStyle.secondRow}
                   onPress={() => showModalAction(optionInfoModal(option, hideModalAction))}
                 >
                   <Text style={paymentPreferencesStyle.subTitle}>{option.description}</Text>
-                  <Text style={paymentPreferencesStyle.subTitleLink}>Mostra altro</Text>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={`Mostra altro: ${option.title}`}
+                    style={linkTouch}
+                    onPress={() => showModalAction(optionInfoModal(option, hideModalAction))}
+                  >
+                    <Text style={paymentPreferencesStyle.subTitleLink}>Mostra altro</Text>
+                  </TouchableOpacity>
                 </TouchableOpacity>
               </View>
             );

@@ -4,6 +4,7 @@ import type { RouteName } from '@/core/navigation/types';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CardMenu } from '@/components/CardMenu';
+import { enlargedTouchArea } from '@/components/touchArea';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CartItem } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -23,6 +24,9 @@ interface DispatchProps {
 export type PaymentsHomeProps = ScreenProps & StateProps & DispatchProps;
 
 /** "1 pratica nel Carrello", "3 pratiche nel Carrello": the count is of items, not of practices. */
+/** The link is a line of text in the bar: its touch area reaches 44. */
+const cartLinkTouch = enlargedTouchArea({ top: 13, bottom: 13 });
+
 export function cartTitle(count: number): string {
   return `${count}${count === 1 ? ' pratica nel Carrello' : ' pratiche nel Carrello'}`;
 }
@@ -55,14 +59,23 @@ export function PaymentsHomeScreen({ carrello, goToNewPaymentAction, navigateToA
       </ScrollView>
       {count > 0 ? (
         <View style={carrelloSummaryStyle.mainContainer}>
+          {/* The whole bar takes a press; for a screen reader the count is text and the link
+              "Vai al carrello" the button. */}
           <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Vai al carrello"
+            accessible={false}
+            focusable={false}
             style={carrelloSummaryStyle.greenContainer}
             onPress={() => navigateToAction('Carrello')}
           >
             <Text style={carrelloSummaryStyle.title}>{cartTitle(count)}</Text>
-            <Text style={carrelloSummaryStyle.descritpion}>Vai al carrello</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Vai al carrello"
+              style={cartLinkTouch}
+              onPress={() => navigateToAction('Carrello')}
+            >
+              <Text style={carrelloSummaryStyle.descritpion}>Vai al carrello</Text>
+            </TouchableOpacity>
             <Image
               source={Images.ic_carrello}
               style={[carrelloSummaryStyle.image, { width: 64, height: 64 }]}

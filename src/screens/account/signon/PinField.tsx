@@ -85,7 +85,7 @@ export function PinField({ value, onChange, visible }: PinFieldProps) {
           <Pressable
             key={position}
             aria-hidden
-            focusable={false}
+            tabIndex={-1}
             testID={`pin-cell-${position}`}
             onPress={() => onCellPress(position)}
             style={[padStyle.cellRoot, isFocused ? padStyle.focusCell : null]}

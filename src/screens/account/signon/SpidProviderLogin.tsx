@@ -28,11 +28,22 @@ export const ROW_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   infoRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  infoTouch: { paddingTop: 5, paddingBottom: 5, paddingLeft: 10 },
+  // The 24-wide icon, 10 from the edge; the touch area is 44 by 44 around it.
+  infoTouch: { padding: 10, marginTop: -5, marginBottom: -5, marginRight: -10 },
   infoIcon: { width: 24, height: 24, resizeMode: 'contain' },
   logo: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
   row: { height: ROW_HEIGHT, marginTop: 10, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // A provider's logo is 30 high; its touch area reaches 44.
+  cell: {
+    flex: 1,
+    height: 44,
+    paddingTop: 7,
+    paddingBottom: 7,
+    marginTop: -7,
+    marginBottom: -7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cellLogo: { width: '80%', height: '80%', resizeMode: 'contain' },
   divider: { height: 2, backgroundColor: colors.BORDER_GREY },
 });
