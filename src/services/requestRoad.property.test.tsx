@@ -424,85 +424,93 @@ function outcomeOf({ success, own }: { success: string; own: string[] }): string
 
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
+// An error thrown by a press or an effect reaches the window, not the test.
+const onWindowError = (event: ErrorEvent) => faults.push(`uncaught: ${String(event.error ?? event.message)}`);
 
 beforeAll(() => {
   process.on('unhandledRejection', onUnhandled);
+  window.addEventListener('error', onWindowError);
   vi.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
+  window.removeEventListener('error', onWindowError);
 });
 afterEach(() => {
   cleanup();
 });
 
 describe('the request road over any answer', () => {
-  it('never throws, never rejects, and ends each request in exactly one outcome', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    let cases = 0;
-    let requests = 0;
-    const drawn = new Map<string, number>();
-    const ended = new Map<string, number>();
-    const tally = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
-    await fc.assert(
-      fc.asyncProperty(
-        fc.constantFrom(...operations),
-        fc.array(plan, { minLength: 1, maxLength: 8 }),
-        async ([name, operation, screens], plans) => {
-          cases += 1;
-          faults.length = 0;
-          road.requests.length = 0;
-          const back = sandboxFor(PERSON);
-          let next = 0;
-          const app = await launch({
-            answer: (request: HttpRequest) => {
-              const chosen = plans[next % plans.length]!;
-              next += 1;
-              return answerBy(chosen, () => back.answer(request));
-            },
-            preloadedState: { utenteMotriva: back.user },
-          });
-          road.requests.length = 0;
+  it(
+    'never throws, never rejects, and ends each request in exactly one outcome',
+    async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      let cases = 0;
+      let requests = 0;
+      const drawn = new Map<string, number>();
+      const ended = new Map<string, number>();
+      const tally = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
+      await fc.assert(
+        fc.asyncProperty(
+          fc.constantFrom(...operations),
+          fc.array(plan, { minLength: 1, maxLength: 8 }),
+          async ([name, operation, screens], plans) => {
+            cases += 1;
+            faults.length = 0;
+            road.requests.length = 0;
+            const back = sandboxFor(PERSON);
+            let next = 0;
+            const app = await launch({
+              answer: (request: HttpRequest) => {
+                const chosen = plans[next % plans.length]!;
+                next += 1;
+                return answerBy(chosen, () => back.answer(request));
+              },
+              preloadedState: { utenteMotriva: back.user },
+            });
+            road.requests.length = 0;
 
-          let resolved = false;
-          await act(async () => {
-            await Promise.resolve(app.store.dispatch(operation())).then(
-              () => (resolved = true),
-              (error: unknown) => faults.push(`${name} rejected: ${String(error)}`),
-            );
-            await settle();
-          });
-          for (const screenName of screens) {
-            const led = await draw(screenName, SCREENS[screenName], app.store);
-            tally(drawn, screenName);
-            const detail = led.find((route) => route.routeName in DETAILS);
-            if (detail) {
-              await draw(detail.routeName, DETAILS[detail.routeName]!, app.store, detail.params);
-              tally(drawn, detail.routeName);
+            let resolved = false;
+            await act(async () => {
+              await Promise.resolve(app.store.dispatch(operation())).then(
+                () => (resolved = true),
+                (error: unknown) => faults.push(`${name} rejected: ${String(error)}`),
+              );
+              await settle();
+            });
+            for (const screenName of screens) {
+              const led = await draw(screenName, SCREENS[screenName], app.store);
+              tally(drawn, screenName);
+              const detail = led.find((route) => route.routeName in DETAILS);
+              if (detail) {
+                await draw(detail.routeName, DETAILS[detail.routeName]!, app.store, detail.params);
+                tally(drawn, detail.routeName);
+              }
             }
-          }
-          await act(() => settle());
+            await act(() => settle());
 
-          requests += road.requests.length;
-          const ends = road.requests.map((request) => ({ ...request, outcome: outcomeOf(request) }));
-          const wrong = ends.filter((request) => request.outcome === undefined);
-          for (const request of ends) tally(ended, request.outcome ?? 'none');
-          expect(faults, name).toEqual([]);
-          expect(resolved, `${name} resolved`).toBe(true);
-          expect(
-            wrong.map((request) => `${request.success}: ${request.own.join(' ')}`),
-            name,
-          ).toEqual([]);
-          expect(unhandled, name).toEqual([]);
-        },
-      ),
-      { numRuns: RUNS, seed: SEED, endOnFailure: true },
-    );
-    const list = (map: Map<string, number>) => [...map].map(([key, n]) => `${key} ${n}`).join(', ');
-    console.info(
-      `request road: ${cases} cases, ${requests} requests (${list(ended)}); screens drawn: ${list(drawn)}`,
-    );
-    expect(cases).toBeGreaterThanOrEqual(RUNS);
-  }, Math.max(60_000, RUNS * 600));
+            requests += road.requests.length;
+            const ends = road.requests.map((request) => ({ ...request, outcome: outcomeOf(request) }));
+            const wrong = ends.filter((request) => request.outcome === undefined);
+            for (const request of ends) tally(ended, request.outcome ?? 'none');
+            expect(faults, name).toEqual([]);
+            expect(resolved, `${name} resolved`).toBe(true);
+            expect(
+              wrong.map((request) => `${request.success}: ${request.own.join(' ')}`),
+              name,
+            ).toEqual([]);
+            expect(unhandled, name).toEqual([]);
+          },
+        ),
+        { numRuns: RUNS, seed: SEED, endOnFailure: true },
+      );
+      const list = (map: Map<string, number>) => [...map].map(([key, n]) => `${key} ${n}`).join(', ');
+      console.info(
+        `request road: ${cases} cases, ${requests} requests (${list(ended)}); screens drawn: ${list(drawn)}`,
+      );
+      expect(cases).toBeGreaterThanOrEqual(RUNS);
+    },
+    Math.max(60_000, RUNS * 600),
+  );
 });
