@@ -46,7 +46,10 @@ test('idle time builds the sheets a few at a time, giving the page back when it 
   const slices: ((deadline: { timeRemaining(): number }) => void)[] = [];
   vi.stubGlobal('requestIdleCallback', (callback: (typeof slices)[number]) => slices.push(callback));
   try {
-    const builds = [vi.fn(() => sheet({ a: { flex: 1 } })), vi.fn(() => sheet({ b: { flex: 2 } }))];
+    const builds = [
+      vi.fn((): object => sheet({ a: { flex: 1 } })),
+      vi.fn((): object => sheet({ b: { flex: 2 } })),
+    ];
     buildWhenIdle(builds.map((build) => lazySheet(build)));
     expect(builds[0]).not.toHaveBeenCalled();
 

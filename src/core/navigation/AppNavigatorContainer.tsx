@@ -9,6 +9,7 @@ import { createElement, memo, useCallback, useEffect, useMemo, useState, useSync
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
+import { SplashScreen } from '@/platform/splashScreen';
 import { createNavigationHandle, createNavigatorHandle, NavigationContext } from './navigationHandle';
 import { selectNav } from './navState';
 import { AppNavigator } from './routeTable';
@@ -167,12 +168,21 @@ export function AppNavigatorView({ state, dispatch }: AppNavigatorViewProps) {
 /** `AppNavigatorView` bound to the store: `state` read from `nav`, actions to its dispatch. */
 export function AppNavigatorContainer() {
   const state = useSelector(selectNav);
-  // The signed-in features' chunks are asked for once the first screen is on display.
+  // The signed-in features' chunks are asked for once the first screen is on display (the
+  // splash gone), so they never compete with it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      preloadScreens().catch(() => undefined);
+    let frame: number | undefined;
+    let live = true;
+    void SplashScreen.whenHidden().then(() => {
+      if (!live) return;
+      frame = requestAnimationFrame(() => {
+        preloadScreens().catch(() => undefined);
+      });
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, []);
   // Navigation actions are plain records with a type: the store takes them as they are.
   const dispatch = useDispatch() as NavigationDispatch;

@@ -2,7 +2,7 @@
 //
 // The sign-in road (introduction, sign-in, consent notice) is in the first bundle. Every other
 // screen lives in its feature's screen file, which the build makes a chunk of its own; the app
-// asks for every chunk once its first screen is drawn (`preloadScreens`), and a navigation to a
+// asks for every chunk once its first screen is shown (`preloadScreens`), and a navigation to a
 // screen whose chunk is still on its way waits for it (the navigation middleware), so no
 // fallback is ever drawn on the way to a screen.
 import { ComDigInfo } from '@/screens/account/ComDigInfo';
@@ -134,7 +134,7 @@ export async function loadScreens(names: Iterable<ScreenName>): Promise<void> {
   await Promise.all([...features].map(loadFeature));
 }
 
-/** Asks for every feature's chunk (the app does so once its first screen is drawn). */
+/** Asks for every feature's chunk (the app does so once its first screen is shown). */
 export function preloadScreens(): Promise<void> {
   return Promise.all((Object.keys(featureChunks) as Feature[]).map(loadFeature)).then(() => undefined);
 }
