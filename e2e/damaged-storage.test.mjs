@@ -10,6 +10,24 @@ import { GIULIA, homeTitle, signIn, signOut, submitCredentials } from './signin-
 const app = useApp();
 const STARTUP_MS = 20000;
 
+/**
+ * Waits for a clean start: the introduction (left with "Salta intro") or the sign-in form, drawn
+ * and still there a moment later (start-up may pass through one on its way to the other).
+ */
+async function cleanStart(page) {
+  const skip = page.getByRole('button', { name: 'Salta intro' });
+  const user = page.getByLabel('Username*');
+  const deadline = Date.now() + STARTUP_MS;
+  while (Date.now() < deadline) {
+    if (await skip.isVisible()) await skip.click();
+    else if (await user.isVisible()) {
+      await page.waitForTimeout(700);
+      if ((await user.isVisible()) && !(await skip.isVisible())) return;
+    } else await page.waitForTimeout(100);
+  }
+  throw new Error('neither the introduction nor the sign-in form after the reload');
+}
+
 const savedAccounts = (page) => page.getByTestId('saved-accounts');
 
 /** The secure store's entries, each with the text of its key. */
@@ -68,15 +86,9 @@ test('a tampered snapshot, reloaded, starts clean on the introduction or the sig
       localStorage.setItem('persist:root', changed);
     }, damage);
     await page.reload();
-    const start = page
-      .getByRole('button', { name: 'Salta intro' })
-      .or(page.getByRole('heading', { name: 'Login', exact: true }));
-    await start.first().waitFor({ timeout: STARTUP_MS });
+    await cleanStart(page);
     assert.equal(await homeTitle(page).count(), 0, `a ${damage} snapshot kept no session`);
     // The app is drawn and works: the sign-in goes through again.
-    if (await page.getByRole('button', { name: 'Salta intro' }).count()) {
-      await page.getByRole('button', { name: 'Salta intro' }).click();
-    }
     await submitCredentials(page, GIULIA.id, GIULIA.password);
     await homeTitle(page).waitFor({ timeout: STARTUP_MS });
     await page.waitForTimeout(500);

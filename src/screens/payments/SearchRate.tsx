@@ -12,6 +12,7 @@ import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { alertColours, disabledColours, solidColours } from '@/components/buttonColours';
+import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import type { ScreenProps } from '@/core/navigation/types';
 import type {
   CatalogueList,
@@ -34,6 +35,10 @@ import { whileCurrent } from '@/core/session';
 import { textValue } from '@/core/util/text';
 import { colors, searchRateStyle } from '@/theme';
 import { isChosen, listOf } from './paymentBlocks';
+
+// The steps and the choices are a finger's height at least.
+const stepTouch = { minHeight: MIN_TOUCH_SIZE };
+const optionRow = { minHeight: MIN_TOUCH_SIZE };
 
 type Id = string | number;
 type StepId = 'idCategoria' | 'idCatalogo' | 'idPratica';
@@ -211,6 +216,7 @@ export function SearchRateScreen(props: SearchRateProps) {
               }}
               style={[
                 searchRateStyle.carouselOption,
+                stepTouch,
                 { backgroundColor: stepColour(index, open) },
                 enabled ? null : { opacity: DISABLED_STEP_OPACITY },
               ]}
@@ -242,6 +248,7 @@ export function SearchRateScreen(props: SearchRateProps) {
                 aria-pressed={selected}
                 style={[
                   searchRateStyle.listOption,
+                  optionRow,
                   { backgroundColor: selected ? colors.BLUE : colors.WHITE },
                 ]}
                 onPress={() => {
