@@ -1,7 +1,7 @@
 // The card-list block of Home and its tabs: a card for each entry, each in its own cell, in a
 // list that does not scroll on its own and places its rows without measuring them; with no
 // entry, one card that says so, or nothing.
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { GenericCard, type GenericCardProps } from '@/components/GenericCard';
 import { byPosition } from './rowLayout';
@@ -25,7 +25,7 @@ export interface CardListProps<T> {
   initialNumToRender?: number;
 }
 
-export function CardList<T>({
+function CardListBase<T>({
   items,
   empty,
   renderCard,
@@ -58,3 +58,6 @@ export function CardList<T>({
     />
   );
 }
+
+/** Drawn again only when one of its props changes: give it stable items and functions. */
+export const CardList = memo(CardListBase) as typeof CardListBase;

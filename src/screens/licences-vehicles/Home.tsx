@@ -2,7 +2,7 @@
 // boats with their expiries and the open practices, each cut short, with the green check
 // card floating over them. When first shown it loads the user's four lists, one after the
 // other; it also receives the payment return link and opens the payment list.
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
@@ -88,6 +88,25 @@ const local = StyleSheet.create({
   modalPicture: { alignItems: 'center' },
   floating: { position: 'absolute', top: 0, left: 0, zIndex: 2000, elevation: 10 },
 });
+
+const renderVeicolo = (item: ListEntry) => <VehicleCard {...vehicleCardFields(item)} />;
+
+const vehiclesEmpty = {
+  title: 'Veicoli',
+  icon: Images.ic_autoveicolo,
+  descritpion: 'Non sono presenti veicoli associati a questo account',
+};
+
+function section(title: string, body: ReactNode) {
+  return (
+    <View style={homeStyle.mainBox}>
+      <Text accessibilityRole="header" style={homeStyle.containerName}>
+        {title}
+      </Text>
+      <View style={homeStyle.containerFlatList}>{body}</View>
+    </View>
+  );
+}
 
 /** The four list requests, one after the other, for the user signed in at the start. */
 async function getData(
@@ -194,131 +213,143 @@ export function HomeScreen(props: HomeProps) {
     [contentHeight, checkPosition],
   );
 
-  const showLicenseInfoModal = () =>
-    props.showModalAction({
-      title: 'Inserisci i dati della tua patente per visualizzarne il dettaglio ed il saldo punti',
-      image: (
-        <View style={local.modalPicture}>
-          <Image source={Images.registrazione} />
-        </View>
+  const { showModalAction, navigateToClosingModalAction } = props;
+  const showLicenseInfoModal = useCallback(
+    () =>
+      showModalAction({
+        title: 'Inserisci i dati della tua patente per visualizzarne il dettaglio ed il saldo punti',
+        image: (
+          <View style={local.modalPicture}>
+            <Image source={Images.registrazione} />
+          </View>
+        ),
+        button: (
+          <GenericButton
+            title="Aggiungi patente"
+            {...solidColours}
+            onPress={() => navigateToClosingModalAction(ADD_LICENSES)}
+          />
+        ),
+      }),
+    [showModalAction, navigateToClosingModalAction],
+  );
+
+  // What each section draws is kept between renders while its inputs stay the same, so that a
+  // change of one list, of the loading flag or of the measured layout redraws only what it changes.
+  const renderPatente = useCallback(
+    (item: LicenseBalance) => <LicenseCard navigation={navigation} {...licenseCardFields(item)} />,
+    [navigation],
+  );
+
+  const renderPratica = useCallback(
+    (item: Practice) => <PracticeCard navigation={navigation} {...practiceCardFields(item)} />,
+    [navigation],
+  );
+
+  const numeroPatente = utente.campiCertificati?.numeroPatente;
+  const licencesOnTheirWay =
+    hasLicenceNumber(numeroPatente) && received(licenses) === undefined && licencesAnsweredIn !== sequence;
+  const shownLicencesFew = useMemo(
+    () => shownLicences(licenses, numeroPatente)?.slice(0, 2),
+    [licenses, numeroPatente],
+  );
+  const licencesEmpty = useMemo(
+    () => ({
+      title: 'Patenti',
+      icon: Images.ic_patenti,
+      descritpion: 'Per visualizzare il saldo punti della tua patente devi registrala.',
+      onPress: showLicenseInfoModal,
+    }),
+    [showLicenseInfoModal],
+  );
+  const licenceSection = useMemo(
+    () =>
+      section(
+        'Le tue patenti',
+        loading || licencesOnTheirWay ? (
+          <View style={homeStyle.objContainer}>
+            <LicenseCardPlaceholder />
+          </View>
+        ) : (
+          <CardList
+            items={shownLicencesFew}
+            empty={licencesEmpty}
+            renderCard={renderPatente}
+            cellStyle={homeStyle.objContainer}
+            getItemLayout={getItemLayoutLicense}
+          />
+        ),
       ),
-      button: (
-        <GenericButton
-          title="Aggiungi patente"
-          {...solidColours}
-          onPress={() => props.navigateToClosingModalAction(ADD_LICENSES)}
-        />
+    [loading, licencesOnTheirWay, shownLicencesFew, licencesEmpty, renderPatente],
+  );
+
+  const taken = useMemo(() => homeEntries(vehicles, boats), [vehicles, boats]);
+  const vehicleTitle = vehicleSectionTitle(entryCount(vehicles, boats));
+  const vehicleSection = useMemo(
+    () =>
+      section(
+        vehicleTitle,
+        loading || taken === undefined ? (
+          <View style={homeStyle.objContainer}>
+            <VehicleCardPlaceholder />
+          </View>
+        ) : (
+          <CardList
+            items={taken}
+            empty={vehiclesEmpty}
+            renderCard={renderVeicolo}
+            cellStyle={homeStyle.objContainer}
+            getItemLayout={getItemLayoutVehicle}
+          />
+        ),
       ),
-    });
-
-  const renderPatente = (item: LicenseBalance) => (
-    <LicenseCard navigation={navigation} {...licenseCardFields(item)} />
+    [loading, taken, vehicleTitle],
   );
 
-  const renderVeicolo = (item: ListEntry) => <VehicleCard {...vehicleCardFields(item)} />;
-
-  const renderPratica = (item: Practice) => (
-    <PracticeCard navigation={navigation} {...practiceCardFields(item)} />
-  );
-
-  const section = (title: string, body: ReactNode) => (
-    <View style={homeStyle.mainBox}>
-      <Text accessibilityRole="header" style={homeStyle.containerName}>
-        {title}
-      </Text>
-      <View style={homeStyle.containerFlatList}>{body}</View>
-    </View>
-  );
-
-  const renderListPatente = (title: string) => {
-    let body: ReactNode;
-    const numeroPatente = utente.campiCertificati?.numeroPatente;
-    const shown = shownLicences(licenses, numeroPatente);
-    const licencesOnTheirWay =
-      hasLicenceNumber(numeroPatente) && received(licenses) === undefined && licencesAnsweredIn !== sequence;
-    if (loading || licencesOnTheirWay) {
-      body = (
-        <View style={homeStyle.objContainer}>
-          <LicenseCardPlaceholder />
-        </View>
-      );
-    } else {
-      body = (
-        <CardList
-          items={shown?.slice(0, 2)}
-          empty={{
-            title: 'Patenti',
-            icon: Images.ic_patenti,
-            descritpion: 'Per visualizzare il saldo punti della tua patente devi registrala.',
-            onPress: showLicenseInfoModal,
-          }}
-          renderCard={renderPatente}
-          cellStyle={homeStyle.objContainer}
-          getItemLayout={getItemLayoutLicense}
-        />
-      );
-    }
-    return section(title, body);
-  };
-
-  const renderListVeicoli = (title: string) => {
-    let body: ReactNode;
-    const taken = homeEntries(vehicles, boats);
-    if (loading || taken === undefined) {
-      body = (
-        <View style={homeStyle.objContainer}>
-          <VehicleCardPlaceholder />
-        </View>
-      );
-    } else {
-      body = (
-        <CardList
-          items={taken}
-          empty={{
-            title: 'Veicoli',
-            icon: Images.ic_autoveicolo,
-            descritpion: 'Non sono presenti veicoli associati a questo account',
-          }}
-          renderCard={renderVeicolo}
-          cellStyle={homeStyle.objContainer}
-          getItemLayout={getItemLayoutVehicle}
-        />
-      );
-    }
-    return section(title, body);
-  };
-
-  const renderListPratiche = (title: string) => {
+  const openPractices = useMemo(() => {
     const list = received(practices);
-    if (loading || list === undefined || list.length === 0) return null;
+    if (list === undefined || list.length === 0) return undefined;
     const open = list.filter(isOpen).slice(0, 3);
-    if (open.length === 0) return null;
-    return section(
-      title,
-      <CardList
-        items={open}
-        renderCard={renderPratica}
-        cellStyle={homeStyle.objContainer}
-        getItemLayout={getItemLayoutPractice}
-      />,
-    );
-  };
+    return open.length === 0 ? undefined : open;
+  }, [practices]);
+  const practiceSection = useMemo(
+    () =>
+      loading || openPractices === undefined
+        ? null
+        : section(
+            'Le tue pratiche',
+            <CardList
+              items={openPractices}
+              renderCard={renderPratica}
+              cellStyle={homeStyle.objContainer}
+              getItemLayout={getItemLayoutPractice}
+            />,
+          ),
+    [loading, openPractices, renderPratica],
+  );
 
   // The slot that closes the content starts where the sections end. It is measured from the
   // sections' own layout: their size changes as the lists arrive, while the slot keeps its
   // size and moves, and a move alone is not reported on every platform.
-  const _onLayout = (event: LayoutChangeEvent) => {
+  const _onLayout = useCallback((event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     setCheckPosition(y + height);
-  };
-  const onContentSizeChange = (_width: number, height: number) =>
-    setContentHeight(height - display.HEIGHT + TAB_BAR_HEIGHT);
+  }, []);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => setContentHeight(height - display.HEIGHT + TAB_BAR_HEIGHT),
+    [],
+  );
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
         useNativeDriver: true,
       }),
     [],
+  );
+  const onCheckPress = useCallback(() => navigation.navigate(CHECKS_VEICHLES), [navigation]);
+  const floatingStyle = useMemo(
+    () => [homeStyle.checkImmediatelyView, local.floating, { transform: [{ translateY: shift }] }],
+    [shift],
   );
 
   return (
@@ -331,15 +362,13 @@ export function HomeScreen(props: HomeProps) {
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
       >
-        <Animated.View
-          style={[homeStyle.checkImmediatelyView, local.floating, { transform: [{ translateY: shift }] }]}
-        >
-          <CheckImmediatelyCard onPress={() => navigation.navigate(CHECKS_VEICHLES)} />
+        <Animated.View style={floatingStyle}>
+          <CheckImmediatelyCard onPress={onCheckPress} />
         </Animated.View>
         <View onLayout={_onLayout}>
-          {renderListPatente('Le tue patenti')}
-          {renderListVeicoli(vehicleSectionTitle(entryCount(vehicles, boats)))}
-          {renderListPratiche('Le tue pratiche')}
+          {licenceSection}
+          {vehicleSection}
+          {practiceSection}
         </View>
         <View style={homeStyle.checkImmediatelyView} />
       </Animated.ScrollView>
