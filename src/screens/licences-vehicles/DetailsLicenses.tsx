@@ -11,6 +11,7 @@ import { enlargedTouchArea } from '@/components/touchArea';
 import type { ScreenProps } from '@/core/navigation/types';
 import { forSession, whileCurrent, type StillCurrent } from '@/core/session';
 import type { PointsMovement } from '@/core/store/records';
+import { recordsOf } from '@/core/store/handlers/shared';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { clearPointsDetails, getPointsDetails, showModal, type ModalDescriptor } from '@/services/actions';
@@ -105,9 +106,7 @@ export function DetailsLicensesScreen(props: DetailsLicensesProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const movements = (Array.isArray(detailsLicense) ? detailsLicense : []).filter(
-    (movement): movement is PointsMovement => movement !== null && typeof movement === 'object',
-  );
+  const movements = recordsOf<PointsMovement>(detailsLicense);
 
   const showInfringement = (movement: PointsMovement) =>
     props.showModalAction({

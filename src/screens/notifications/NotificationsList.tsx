@@ -8,6 +8,7 @@ import { connect } from 'react-redux';
 import { GenericCard } from '@/components/GenericCard';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { UserNotification } from '@/core/store/records';
+import { recordsOf } from '@/core/store/handlers/shared';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { getAllNotifications, getNotificationDetails } from '@/services/actions';
@@ -92,13 +93,7 @@ export function NotificationsListScreen(props: NotificationsListProps) {
   );
 
   const waiting = allNotifications === null;
-  const list = useMemo(
-    () =>
-      Array.isArray(allNotifications)
-        ? allNotifications.filter((entry) => entry !== null && typeof entry === 'object')
-        : [],
-    [allNotifications],
-  );
+  const list = useMemo(() => recordsOf<UserNotification>(allNotifications), [allNotifications]);
 
   const empty = waiting ? (
     <View style={style.waiting}>

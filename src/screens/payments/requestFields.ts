@@ -1,19 +1,14 @@
 // How the request list, the request card and the detail read a payment request: every value
 // drawn is a text, whatever the answer holds.
-import { isRecord } from '@/core/store/handlers/shared';
-import type { PaymentRequest, WireRecord } from '@/core/store/records';
+import { isRecord, recordsOf } from '@/core/store/handlers/shared';
+import type { PaymentRequest } from '@/core/store/records';
 import { obtainDate } from '@/core/util/dates';
 import { shownText as textOf } from '@/core/util/text';
 
 export const NBSP = '\u00a0';
 
-// Under the name the payment screens read it by.
-export { textOf };
-
-/** A list of records; entries that are no record are left out. */
-export function recordsOf(value: unknown): WireRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+// Under the names the payment screens read them by.
+export { recordsOf, textOf };
 
 /** A date read as UTC and shown "DD-MM-YYYY", or nothing when it reads as no date. */
 export function shownDate(value: unknown): string {

@@ -15,6 +15,14 @@ export function fieldsOf(value: unknown): Fields {
   return isRecord(value) ? value : {};
 }
 
+/**
+ * The records of a list answer, read as `T` (whose members are all optional): an answer that is
+ * no list gives none, and an entry that is no record is left out.
+ */
+export function recordsOf<T extends object = Fields>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
 /** A text that holds something: present and not empty. */
 export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

@@ -11,13 +11,8 @@ import {
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { AnagraficaState } from '../records';
+import { recordsOf } from '../handlers/shared';
 import { lowerLoading, sameEntry } from './helpers';
-
-/** The records of a list answer; an answer that is no list, or an entry that is no record, is left out. */
-const recordsOf = (payload: unknown): unknown[] =>
-  Array.isArray(payload)
-    ? payload.filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-    : [];
 
 const storeList =
   (member: keyof AnagraficaState): ReducerHandler =>
