@@ -8,13 +8,13 @@
 //
 //   node bench/home.mjs               11 runs
 //   BENCH_RUNS=21 node bench/home.mjs
-import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
+import { CITIZEN, VIEWPORT, buildApp, findChromium, markPress } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const projectRoot = path.resolve(here, '..');
@@ -22,28 +22,7 @@ const appOut = path.join(here, 'out', 'home', 'app');
 const bareSrc = path.join(here, 'out', 'home', 'bare-src');
 const bareOut = path.join(here, 'out', 'home', 'bare');
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '11', 10) || 11);
-const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 20000;
-const CITIZEN = { id: 'giulia.ferraresi', password: 'Giulia#2024' };
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
-  }
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!found) throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
-
-async function buildApp() {
-  await build({
-    logLevel: 'error',
-    configFile: path.join(projectRoot, 'vite.config.ts'),
-    mode: 'production',
-    build: { outDir: appOut, emptyOutDir: true },
-  });
-}
 
 /** The floor: react-native-web drawing, on a press, four titled lists of plain rows. */
 async function buildBare() {
@@ -136,23 +115,6 @@ async function measureBare(browser, url) {
 }
 
 /** In the page: the instant of the first press on "Accedi" (the press starts the sign-in). */
-function markPress() {
-  const isAccedi = (target) => {
-    for (let node = target; node; node = node.parentElement) {
-      if (node.getAttribute?.('role') === 'button') return (node.textContent ?? '').trim() === 'Accedi';
-    }
-    return false;
-  };
-  window.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (globalThis.__benchPress === undefined && isAccedi(event.target))
-        globalThis.__benchPress = event.timeStamp;
-    },
-    true,
-  );
-}
-
 /**
  * In the page, once per animation frame: Home with all four lists drawn. Records the frame's
  * instant the first time it holds. It reads the text content only, which asks for no layout,
@@ -242,7 +204,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
   console.log('building the app...');
-  await buildApp();
+  await buildApp(appOut);
   await buildBare();
   const bare = await serveBare();
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;

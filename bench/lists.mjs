@@ -12,14 +12,12 @@
 //
 //   node bench/lists.mjs              5 runs of each list
 //   BENCH_RUNS=9 node bench/lists.mjs
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { CITIZEN, VIEWPORT, buildApp, findChromium } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
-const projectRoot = path.resolve(here, '..');
 // BENCH_OUT_DIR builds elsewhere (two runs side by side must not share one folder).
 const appOut = process.env.BENCH_OUT_DIR ?? path.join(here, 'out', 'lists', 'app');
 const RUNS = Math.max(3, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
@@ -27,9 +25,7 @@ const FLINGS = 4;
 // Each fling starts at 8 px/ms (a quick throw) and is followed for 1.5 s, about 2,600 px.
 const FLING_SPEED = 8;
 const FLING_MS = 1500;
-const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 30000;
-const CITIZEN = { id: 'giulia.ferraresi', password: 'Giulia#2024' };
 const FRAME_BUDGET_MS = 32;
 
 const LISTS = [
@@ -59,25 +55,6 @@ const LISTS = [
     row: { selector: '[data-testid^="payment-request-"]', label: '' },
   },
 ];
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
-  }
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!found) throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
-
-async function buildApp() {
-  await build({
-    logLevel: 'error',
-    configFile: path.join(projectRoot, 'vite.config.ts'),
-    mode: 'production',
-    build: { outDir: appOut, emptyOutDir: true },
-  });
-}
 
 /** In the page: the instant of each press (the last one is the one that opens the list). */
 function markPresses() {
@@ -225,7 +202,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
   console.log('building the app...');
-  await buildApp();
+  await buildApp(appOut);
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
   const bulk = await startSandbox({ port: 0, distDir: appOut, bulkLists: true });
   const seeded = await startSandbox({ port: 0, distDir: appOut });

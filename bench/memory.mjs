@@ -9,38 +9,15 @@
 //
 //   node bench/memory.mjs               20 cycles
 //   BENCH_CYCLES=40 node bench/memory.mjs
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { CITIZEN, VIEWPORT, buildApp, findChromium } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
-const projectRoot = path.resolve(here, '..');
 const appOut = path.join(here, 'out', 'memory', 'app');
 const CYCLES = Math.max(2, Number.parseInt(process.env.BENCH_CYCLES ?? '20', 10) || 20);
-const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 20000;
-const CITIZEN = { id: 'giulia.ferraresi', password: 'Giulia#2024' };
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
-  }
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!found) throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
-
-async function buildApp() {
-  await build({
-    logLevel: 'error',
-    configFile: path.join(projectRoot, 'vite.config.ts'),
-    mode: 'production',
-    build: { outDir: appOut, emptyOutDir: true },
-  });
-}
 
 /** In the page: Home with all four lists drawn (as bench/home.mjs waits for it). */
 function homeDrawn() {
@@ -120,7 +97,7 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 async function main() {
   console.log('building the app...');
-  await buildApp();
+  await buildApp(appOut);
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
   const sandbox = await startSandbox({ port: 0, distDir: appOut });
   const browser = await chromium.launch({

@@ -6,37 +6,17 @@
 //
 //   node bench/profile.mjs             5 runs
 //   BENCH_RUNS=9 node bench/profile.mjs
-import { existsSync } from 'node:fs';
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
+import { CITIZEN, VIEWPORT, buildApp, findChromium, markPress } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
-const projectRoot = path.resolve(here, '..');
 const appOut = path.join(here, 'out', 'profile', 'app');
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
 const TOP = Math.max(5, Number.parseInt(process.env.BENCH_TOP ?? '25', 10) || 25);
-const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 20000;
-const CITIZEN = { id: 'giulia.ferraresi', password: 'Giulia#2024' };
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!found) throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
-
-async function buildApp() {
-  await build({
-    logLevel: 'error',
-    configFile: path.join(projectRoot, 'vite.config.ts'),
-    mode: 'production',
-    build: { outDir: appOut, emptyOutDir: true, minify: false },
-  });
-}
 
 /** For each built script, the module region that each line belongs to. */
 async function moduleRegions() {
@@ -79,23 +59,6 @@ function addProfile(profile, regions, totals) {
     totals.functions.set(fn, (totals.functions.get(fn) ?? 0) + ms);
     totals.all += ms;
   }
-}
-
-function markPress() {
-  const isAccedi = (target) => {
-    for (let node = target; node; node = node.parentElement) {
-      if (node.getAttribute?.('role') === 'button') return (node.textContent ?? '').trim() === 'Accedi';
-    }
-    return false;
-  };
-  window.addEventListener(
-    'pointerdown',
-    (event) => {
-      if (globalThis.__benchPress === undefined && isAccedi(event.target))
-        globalThis.__benchPress = event.timeStamp;
-    },
-    true,
-  );
 }
 
 /**
@@ -207,7 +170,7 @@ function print(title, totals) {
 
 async function main() {
   console.log('building the app (unminified)...');
-  await buildApp();
+  await buildApp(appOut, { minify: false });
   const regions = await moduleRegions();
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
   const sandbox = await startSandbox({ port: 0, distDir: appOut });

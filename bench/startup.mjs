@@ -9,13 +9,13 @@
 // "Drawn" is the first animation frame after the root holds text; for the app, "shown" is the
 // same with the launch splash gone as well, which is when the user sees the screen.
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { VIEWPORT, findChromium } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const projectRoot = path.resolve(here, '..');
@@ -24,18 +24,7 @@ const appOut = path.join(outRoot, 'app');
 const bareSrc = path.join(outRoot, 'bare-src');
 const bareOut = path.join(outRoot, 'bare');
 const RUNS = Math.max(15, Number.parseInt(process.env.BENCH_RUNS ?? '21', 10) || 21);
-const VIEWPORT = { width: 390, height: 844 };
 const FIRST_SCREEN_TIMEOUT_MS = 15000;
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    candidates.push(path.join(dir, 'chromium'), path.join(dir, 'chromium-browser'));
-  }
-  const found = candidates.find((candidate) => candidate && existsSync(candidate));
-  if (!found) throw new Error('No chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  return found;
-}
 
 const quiet = { logLevel: 'error', configFile: path.join(projectRoot, 'vite.config.ts') };
 
