@@ -1,6 +1,6 @@
 // A linear progress indicator: a rounded track with a fill from the left over `progress`
 // (0 to 1; more shows full). A change of `progress` is shown as a short animation.
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, useAnimatedValue } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -43,8 +43,12 @@ function LinearProgressBase({
 }: LinearProgressProps) {
   const fraction = barFraction(progress);
   const shown = useAnimatedValue(fraction);
+  // The fill last aimed at: the value starts there, so the first drawing needs no animation.
+  const target = useRef(fraction);
 
   useEffect(() => {
+    if (target.current === fraction) return undefined;
+    target.current = fraction;
     const animation = Animated.timing(shown, {
       toValue: fraction,
       duration: PROGRESS_ANIMATION_MS,
@@ -54,7 +58,10 @@ function LinearProgressBase({
     return () => animation.stop();
   }, [shown, fraction]);
 
-  const fillWidth = shown.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  const fillWidth = useMemo(
+    () => shown.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+    [shown, width],
+  );
   return (
     <View
       accessibilityRole="progressbar"

@@ -1,6 +1,6 @@
 // The card-list block of Home and its tabs: a card for each entry, each in its own cell, in a
 // list that does not scroll on its own and places its rows without measuring them; with no
-// entry, one card that says so, or nothing.
+// entry, one card that says so, or nothing. Home's few cards go in a plain column instead.
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import { GenericCard, type GenericCardProps } from '@/components/GenericCard';
@@ -61,3 +61,33 @@ function CardListBase<T>({
 
 /** Drawn again only when one of its props changes: give it stable items and functions. */
 export const CardList = memo(CardListBase) as typeof CardListBase;
+
+export type CardColumnProps<T> = Pick<CardListProps<T>, 'items' | 'empty' | 'renderCard' | 'cellStyle'>;
+
+/**
+ * The same cells for a short list drawn whole inside a screen that scrolls: one cell per entry,
+ * keyed by its position, laid out by the page alone. Nothing is measured and nothing is
+ * windowed, so the cells cost no more than the cards they hold.
+ */
+function CardColumnBase<T>({ items, empty, renderCard, cellStyle }: CardColumnProps<T>) {
+  if (items === undefined || items.length === 0) {
+    if (empty === undefined) return null;
+    return (
+      <View style={cellStyle}>
+        <GenericCard {...empty} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {items.map((item, index) => (
+        <View key={byPosition(item, index)} style={cellStyle}>
+          {renderCard(item)}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** Drawn again only when one of its props changes: give it stable items and functions. */
+export const CardColumn = memo(CardColumnBase) as typeof CardColumnBase;

@@ -2,7 +2,7 @@
 // boats with their expiries and the open practices, each cut short, with the green check
 // card floating over them. When first shown it loads the user's four lists, one after the
 // other; it also receives the payment return link and opens the payment list.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
@@ -24,7 +24,7 @@ import {
   type RouteParams,
 } from '@/services/actions';
 import { display, homeStyle } from '@/theme';
-import { CardList } from './CardList';
+import { CardColumn } from './CardList';
 import { LicenseCard, LicenseCardPlaceholder } from './LicenseCard';
 import {
   entryCount,
@@ -40,7 +40,6 @@ import {
   vehicleSectionTitle,
 } from './listRules';
 import { hostOf, isPaymentReturn } from './paymentReturn';
-import { getItemLayoutLicense, getItemLayoutPractice, getItemLayoutVehicle } from './rowLayout';
 import { CheckImmediatelyCard, PracticeCard } from './PracticeCard';
 import { forSession, whileCurrent, type StillCurrent } from './sessionGuard';
 import { VehicleCard, VehicleCardPlaceholder } from './VehicleCard';
@@ -234,6 +233,13 @@ export function HomeScreen(props: HomeProps) {
     [showModalAction, navigateToClosingModalAction],
   );
 
+  // The request flag drops at each answer of the loading sequence and, when the next request
+  // follows, rises again in the same piece of work, before anything is painted. A drop is
+  // taken over only once that work has run, so the lists are not built and torn down again
+  // unseen in between; a rise shows the placeholders at once.
+  const settledLoading = useDeferredValue(Boolean(loading));
+  const placeholders = Boolean(loading) || settledLoading;
+
   // What each section draws is kept between renders while its inputs stay the same, so that a
   // change of one list, of the loading flag or of the measured layout redraws only what it changes.
   const renderPatente = useCallback(
@@ -266,21 +272,20 @@ export function HomeScreen(props: HomeProps) {
     () =>
       section(
         'Le tue patenti',
-        loading || licencesOnTheirWay ? (
+        placeholders || licencesOnTheirWay ? (
           <View style={homeStyle.objContainer}>
             <LicenseCardPlaceholder />
           </View>
         ) : (
-          <CardList
+          <CardColumn
             items={shownLicencesFew}
             empty={licencesEmpty}
             renderCard={renderPatente}
             cellStyle={homeStyle.objContainer}
-            getItemLayout={getItemLayoutLicense}
           />
         ),
       ),
-    [loading, licencesOnTheirWay, shownLicencesFew, licencesEmpty, renderPatente],
+    [placeholders, licencesOnTheirWay, shownLicencesFew, licencesEmpty, renderPatente],
   );
 
   const taken = useMemo(() => homeEntries(vehicles, boats), [vehicles, boats]);
@@ -289,21 +294,20 @@ export function HomeScreen(props: HomeProps) {
     () =>
       section(
         vehicleTitle,
-        loading || taken === undefined ? (
+        placeholders || taken === undefined ? (
           <View style={homeStyle.objContainer}>
             <VehicleCardPlaceholder />
           </View>
         ) : (
-          <CardList
+          <CardColumn
             items={taken}
             empty={vehiclesEmpty}
             renderCard={renderVeicolo}
             cellStyle={homeStyle.objContainer}
-            getItemLayout={getItemLayoutVehicle}
           />
         ),
       ),
-    [loading, taken, vehicleTitle],
+    [placeholders, taken, vehicleTitle],
   );
 
   const openPractices = useMemo(() => {
@@ -314,18 +318,17 @@ export function HomeScreen(props: HomeProps) {
   }, [practices]);
   const practiceSection = useMemo(
     () =>
-      loading || openPractices === undefined
+      placeholders || openPractices === undefined
         ? null
         : section(
             'Le tue pratiche',
-            <CardList
+            <CardColumn
               items={openPractices}
               renderCard={renderPratica}
               cellStyle={homeStyle.objContainer}
-              getItemLayout={getItemLayoutPractice}
             />,
           ),
-    [loading, openPractices, renderPratica],
+    [placeholders, openPractices, renderPratica],
   );
 
   // The slot that closes the content starts where the sections end. It is measured from the
