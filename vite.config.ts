@@ -1,13 +1,16 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
 
 const here = import.meta.dirname;
 const src = path.join(here, 'src');
 
-// react-native resolves to react-native-web through a small shim, in the build, the dev
-// server and the tests alike; web-specific files (x.web.ts) win over their native twins.
+// react-native resolves to react-native-web, each component to its own module, plus a small
+// shim, in the build, the dev server and the tests alike; web-specific files (x.web.ts) win
+// over their native twins.
 export default defineConfig(({ mode }) => ({
   root: here,
+  plugins: [reactNativeImports()],
   base: './',
   resolve: {
     alias: [

@@ -1,5 +1,5 @@
 // Runs before every test file, before react-native-web loads.
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 // react-native-web reads this when it loads: with reduced motion preferred, Animated
@@ -17,6 +17,14 @@ if (typeof window !== 'undefined') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The app asks for the chunk of its moving parts (modals, drawer, tab bar) once its first
+// screen is shown; a test starts where the app has it. Loaded after the test file's own
+// imports, so its module mocks apply.
+beforeAll(async () => {
+  const { loadMovingParts } = await import('@/components/later');
+  await loadMovingParts();
+});
 
 afterEach(() => {
   cleanup();

@@ -20,7 +20,7 @@ import { BrowserDateInput, datePickerDriver } from '@/platform/datePicker';
 import { colors, fonts, textModal } from '@/theme';
 import { GenericButton } from './GenericButton';
 import { InputField, type InputFieldHandle } from './InputField';
-import { ModalPresenter } from './ModalPresenter';
+import { ModalPresenter } from './later';
 import { alertColours, outlinedColours, solidColours } from './buttonColours';
 
 export const DATE_FORMAT = 'DD/MM/YYYY';

@@ -18,7 +18,7 @@ import {
 import type { KeyboardTypeOptions, NativeSyntheticEvent, TargetedEvent } from 'react-native';
 import { Images } from '@/core/util/images';
 import { colors, display, inputFieldStyle } from '@/theme';
-import { ModalPresenter } from './ModalPresenter';
+import { ModalPresenter } from './later';
 import { fieldFocus } from './fieldFocus';
 import { enlargedTouchArea, MIN_TOUCH_SIZE } from './touchArea';
 

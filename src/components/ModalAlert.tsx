@@ -7,7 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { hideModalAlert } from '@/services/actions';
 import { modalAlertStyle } from '@/theme';
-import { ModalPresenter } from './ModalPresenter';
+import { ModalPresenter } from './later';
 
 export interface ModalAlertProps {
   show: boolean;

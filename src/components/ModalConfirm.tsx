@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { modalConfirmStyle } from '@/theme';
 import { GenericButton } from './GenericButton';
-import { ModalPresenter } from './ModalPresenter';
+import { ModalPresenter } from './later';
 import { outlinedColours } from './buttonColours';
 
 export interface ModalConfirmProps {

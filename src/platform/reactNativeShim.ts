@@ -1,7 +1,7 @@
-// The app and third-party libraries import `react-native`; in this build it is
-// react-native-web, plus the two native-only entry points that libraries reach for, and
-// texts drawn at the device's font scale.
-export * from 'react-native-web';
+// The app and third-party libraries import `react-native`; in this build each component they
+// name comes from react-native-web's own module for it (the build splits those imports, see
+// scripts/reactNativeImports.ts). What is left for this module: texts drawn at the device's
+// font scale, and the two native-only entry points that libraries reach for.
 export { Text, TextInput } from './scaledText';
 
 export const TurboModuleRegistry = {

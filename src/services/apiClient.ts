@@ -1,7 +1,7 @@
 // The transport: forms and sends one HTTP request, reads the answer's envelope and
 // recognises the failures that the answer or the exchange itself reports.
 import { currentSession, isCurrentSession, maySignOut } from '@/core/session';
-import { objParamsToQueryString } from '@/core/util';
+import { objParamsToQueryString } from '@/core/util/query';
 import { getConfig } from '@/core/util/settings';
 import type { Dispatch } from '@/core/store/types';
 import { getHttpClient, type HttpResponse } from '@/platform/http';

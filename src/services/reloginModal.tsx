@@ -2,7 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { ModalMessage } from '@/components/ModalMessage';
 import type { Dispatch, Thunk } from '@/core/store/types';
-import { Images } from '@/core/util';
+import { Images } from '@/core/util/images';
 import { showModal } from './actions/modal';
 import { softLogout } from './signOut';
 

@@ -13,11 +13,11 @@ import type { Dispatch, RootState } from '@/core/store/types';
 import { BackHandler } from '@/platform/backHandler';
 import { getUnreadNotifications, goBack, navigateTo } from '@/services/actions';
 import { colors, display, shadows } from '@/theme';
-import { DrawerHost, type DrawerState } from '../DrawerHost';
+import type { DrawerState } from '../DrawerHost';
+import { DrawerHost, DrawerMenu, NotificationBanner } from '../later';
 import { KeyboardSpacer } from '../KeyboardSpacer';
 import { ModalAlert } from '../ModalAlert';
 import { enlargedTouchArea } from '../touchArea';
-import { DrawerMenu } from './DrawerMenu';
 import type { DrawerHandle } from './Hamburger';
 import {
   defaultHeaderOptions,
@@ -28,7 +28,6 @@ import {
   type NavigateToAction,
 } from './headerOptions';
 import { BlueModalCard, ModalCard } from './ModalCard';
-import { NotificationBanner } from './NotificationBanner';
 
 export const NOTIFICATIONS_ROUTE = 'NotificationsList';
 /** The opening message's check: first 500 ms after the answer, then every 500 ms. */

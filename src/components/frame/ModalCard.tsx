@@ -7,7 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { hideModal } from '@/services/actions';
 import { blueModalCardStyle, modalCardStyle } from '@/theme';
-import { ModalPresenter } from '../ModalPresenter';
+import { ModalPresenter } from '../later';
 import { enlargedTouchArea } from '../touchArea';
 
 export interface ModalCardProps {

@@ -7,7 +7,8 @@ import { Images } from '@/core/util/images';
 import { isIphoneX } from '@/core/util/platform';
 import { colors } from '@/theme';
 import { HeaderTitle } from './HeaderTitle';
-import { Hamburger, type DrawerHandle } from './Hamburger';
+import { Hamburger } from '../later';
+import type { DrawerHandle } from './Hamburger';
 
 /** `navigateTo` as the frame has it bound to the store. */
 export type NavigateToAction = (routeName: RouteName, params?: Record<string, unknown>) => unknown;

@@ -8,6 +8,7 @@
 import { ComDigInfo } from '@/screens/account/ComDigInfo';
 import { Login } from '@/screens/account/Login';
 import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
+import { loadMovingParts } from '@/components/later';
 import { setScreenLoader } from './screenLoader';
 import type { ScreenComponent, ScreenName } from './types';
 
@@ -87,12 +88,16 @@ function featureOf(name: ScreenName): Feature | undefined {
   return Object.hasOwn(featureOfScreen, name) ? featureOfScreen[name as ChunkedScreen] : undefined;
 }
 
-/** Asks for a feature's chunk once; a failed request is forgotten, so the next ask tries again. */
+/**
+ * Asks for a feature's chunk once; a failed request is forgotten, so the next ask tries again.
+ * Its screens count as arrived with the frame's moving parts, which every screen off the
+ * sign-in road is drawn with (the drawer, its button, the tab bar).
+ */
 function loadFeature(feature: Feature): Promise<void> {
   let request = requests.get(feature);
   if (request === undefined) {
-    request = featureChunks[feature]().then(
-      (module: ScreenModule) => {
+    request = Promise.all([featureChunks[feature](), loadMovingParts()]).then(
+      ([module]: [ScreenModule, unknown]) => {
         for (const [name, owner] of Object.entries(featureOfScreen)) {
           if (owner === feature) loaded[name as ChunkedScreen] = module[name as ChunkedScreen];
         }

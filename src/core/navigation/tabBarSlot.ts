@@ -1,7 +1,7 @@
 // The bar that the tab navigator draws below the focused tab's screen, with every property
 // the navigator gives its tab bar.
 import type { ComponentType } from 'react';
-import { TabBar } from '@/components/TabBar';
+import { TabBar } from '@/components/later';
 import type { NavigationRoute, NavigatorHandle } from './types';
 
 export interface TabLabelScene {

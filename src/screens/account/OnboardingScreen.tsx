@@ -3,8 +3,8 @@
 // comes back at every launch until a first sign-in has succeeded on the device.
 import type { RouteName } from '@/core/navigation/types';
 import { useCallback, useState } from 'react';
-import { FlatList, View } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -43,15 +43,11 @@ export function pageAt(offsetX: number): number {
   return PAGE_WIDTH > 0 ? Math.round(offsetX / PAGE_WIDTH) : 0;
 }
 
-const keyExtractor = (_slide: Slide, position: number) => String(position);
-const getItemLayout = (_data: ArrayLike<Slide> | null | undefined, position: number) => ({
-  length: PAGE_WIDTH,
-  offset: PAGE_WIDTH * position,
-  index: position,
-});
-const renderSlide: ListRenderItem<Slide> = ({ item }) => (
-  <IntroCard title={item.title} subtitle={item.subtitle} image={item.image} />
-);
+// Two fixed pages, each one window wide: a paged scroll view lays them side by side, page i
+// at i times the width, with nothing to virtualise.
+const pages = SLIDES.map((slide, position) => (
+  <IntroCard key={String(position)} title={slide.title} subtitle={slide.subtitle} image={slide.image} />
+));
 
 interface OnboardingDispatchProps {
   navigateToAction: (routeName: RouteName) => void;
@@ -68,22 +64,20 @@ export function OnboardingBody({ navigateToAction }: OnboardingProps) {
 
   return (
     <View style={onboardingScreenStyle.container}>
-      <FlatList
+      <ScrollView
         testID="onboarding-pager"
         focusable
-        data={SLIDES}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        renderItem={renderSlide}
         onMomentumScrollEnd={onRest}
         // The web shell reports no momentum: with no throttle its scroll view calls onScroll
         // when a movement starts and once more when it has come to rest.
         onScroll={onRest}
         scrollEventThrottle={0}
-      />
+      >
+        {pages}
+      </ScrollView>
       <ScrollPoints index={index} />
       <View style={onboardingScreenStyle.btnView}>
         <GenericButton title="Salta intro" {...solidColours} onPress={() => navigateToAction('Login')} />
