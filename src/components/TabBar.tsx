@@ -3,6 +3,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, SafeAreaView, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { Images } from '@/core/util/images';
+import { prefetchWhenIdle } from './presentation/prefetchPictures';
 import { tabBar } from '@/theme';
 
 export interface TabRoute {
@@ -35,6 +36,9 @@ export const TAB_PICTURES = [
   ['dashboard_pratiche', 'dashboard_pratiche_sel'],
   ['dashboard_servizi', 'dashboard_servizi_sel'],
 ] as const;
+
+// The bar comes with the first signed-in screen: its pictures are loaded ahead.
+prefetchWhenIdle(TAB_PICTURES.flat().map((name) => Images[name]));
 
 export const RAISED = -25;
 export const TAB_ANIMATION_MS = 400;

@@ -13,6 +13,8 @@ import type { LicenseBalance, OwnedBoat, OwnedVehicle, Practice, UserRecord } fr
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { launchProperty } from '@/core/util/settings';
+import { vehiclesType } from '@/core/util/vehicles';
+import { prefetchWhenIdle } from '@/components/presentation/prefetchPictures';
 import {
   getListBoats,
   getListLicense,
@@ -51,6 +53,15 @@ export const ADD_LICENSES = 'AddLicenses';
 /** The height of the bottom tab bar, counted into the scroll room of the check card. */
 const TAB_BAR_HEIGHT = 64;
 const SCROLL_EVENT_MS = 5;
+
+// The pictures of Home and its cards, loaded ahead so that they come with the first drawing.
+prefetchWhenIdle([
+  Images.verifica_subito,
+  Images.ic_patenti,
+  Images.ic_pratiche,
+  Images.ic_warning,
+  ...Object.values(vehiclesType).map((kind) => Images[kind.ico]),
+]);
 
 /** The host of the payment return link, read once. */
 const deepLinkHost = hostOf(launchProperty('base_deep_link'));
