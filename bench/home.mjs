@@ -24,6 +24,15 @@ const bareOut = path.join(here, 'out', 'home', 'bare');
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '11', 10) || 11);
 const STEP_TIMEOUT_MS = 20000;
 
+/**
+ * Sets up, before the press, the page's side of Playwright's waiting for a condition (its
+ * first use compiles a large helper script in the page, about 10 ms of the main thread), so
+ * that the measured interval holds the app's work only.
+ */
+async function primeWaiting(page) {
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
+}
+
 /** The floor: react-native-web drawing, on a press, four titled lists of plain rows. */
 async function buildBare() {
   await mkdir(bareSrc, { recursive: true });
@@ -106,6 +115,7 @@ async function measureBare(browser, url) {
     const page = await context.newPage();
     await page.addInitScript(markPress);
     await page.goto(url);
+    await primeWaiting(page);
     await page.getByRole('button', { name: 'Accedi', exact: true }).click();
     await page.waitForFunction(bareDrawn, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS });
     return await page.evaluate(() => globalThis.__benchDrawn - globalThis.__benchPress);
@@ -177,6 +187,7 @@ async function measureOnce(browser, url, errors) {
     await skip.click();
     await page.getByLabel('Username*').fill(CITIZEN.id);
     await page.getByLabel('Password*').fill(CITIZEN.password);
+    await primeWaiting(page);
     await page.getByRole('button', { name: 'Accedi', exact: true }).click();
     await page.waitForFunction(homeDrawn, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS });
     const press = await page.evaluate(() => globalThis.__benchPress);

@@ -18,6 +18,15 @@ const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5
 const TOP = Math.max(5, Number.parseInt(process.env.BENCH_TOP ?? '25', 10) || 25);
 const STEP_TIMEOUT_MS = 20000;
 
+/**
+ * Sets up, before the press, the page's side of Playwright's waiting for a condition (its
+ * first use compiles a large helper script in the page, about 10 ms of the main thread), so
+ * that the measured interval holds the app's work only.
+ */
+async function primeWaiting(page) {
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
+}
+
 /** For each built script, the module region that each line belongs to. */
 async function moduleRegions() {
   const regions = new Map();
@@ -136,6 +145,7 @@ async function profileOnce(browser, url, regions, totals) {
     await page.getByLabel('Username*').fill(CITIZEN.id);
     await page.getByLabel('Password*').fill(CITIZEN.password);
     await page.waitForTimeout(300);
+    await primeWaiting(page);
     await page.evaluate(() => {
       globalThis.__benchResetRenders();
       globalThis.__benchCountRenders = true;
