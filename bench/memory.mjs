@@ -7,8 +7,13 @@
 // tell the app's objects from V8's compiled code, which grows as functions get optimised. The
 // budget: after the last within 10% of after the 1st.
 //
+// The snapshots part the JS heap's growth into V8's machine code and type feedback, which grow
+// as functions warm up over the first cycles (the bench driver's own scripts run in the same
+// page and warm up too), and the rest, where anything the app leaves behind would show.
+//
 //   node bench/memory.mjs               20 cycles
 //   BENCH_CYCLES=40 node bench/memory.mjs
+//   BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" node bench/memory.mjs   (diagnosis)
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
@@ -18,6 +23,9 @@ const here = path.dirname(new URL(import.meta.url).pathname);
 const appOut = path.join(here, 'out', 'memory', 'app');
 const CYCLES = Math.max(2, Number.parseInt(process.env.BENCH_CYCLES ?? '20', 10) || 20);
 const STEP_TIMEOUT_MS = 20000;
+// For diagnosis only, never for the budget's figure: flags for V8 (e.g. "--no-opt --no-maglev
+// --no-sparkplug" runs every function in the interpreter, so what still grows is not code).
+const JS_FLAGS = process.env.BENCH_JS_FLAGS?.trim();
 
 /** In the page: Home with all four lists drawn (as bench/home.mjs waits for it). */
 function homeDrawn() {
@@ -39,7 +47,14 @@ async function reading(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  // The node count takes in the documents of SVG pictures shown since, which the browser frees
+  // on its own schedule: the same screen reads with or without them.
+  return {
+    heap: usedSize,
+    nodes: counters.nodes,
+    documents: counters.documents,
+    listeners: counters.jsEventListeners,
+  };
 }
 
 async function cycle(page) {
@@ -54,43 +69,166 @@ async function cycle(page) {
   await page.waitForLoadState('networkidle');
 }
 
+// What V8 keeps for the code it runs, by the names its heap snapshots give. Machine code is
+// what the optimising tiers produce; type feedback is what they learn from while a function
+// runs. Both grow over the first cycles as functions warm up, and hold none of the app's data.
+const MACHINE_CODE = new Set(['system / InstructionStream', 'system / Code', 'system / CodeWrapper']);
+const CODE_DATA = new Set([
+  'system / TrustedByteArray',
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+  'system / SharedFunctionInfoWrapper',
+]);
+const FEEDBACK = new Set([
+  'system / FeedbackVector',
+  'system / FeedbackCell',
+  'system / ClosureFeedbackCellArray',
+  'system / FeedbackMetadata',
+  'system / AllocationSite',
+  'system / LoadHandler',
+  'system / StoreHandler',
+]);
+const BYTECODE = new Set(['system / BytecodeArray', 'system / BytecodeWrapper']);
+// Outside the JS heap though in its snapshot: the text of the scripts, array buffers' bytes.
+const OFF_HEAP = new Set(['system / ExternalStringData', 'system / JSArrayBufferData']);
+
 /**
- * A heap snapshot's objects summed by kind: V8's compiled code is counted apart, since it
- * grows as functions are optimised over the cycles and holds nothing of the app's own.
+ * A heap snapshot summed by kind. The JS heap (what Runtime.getHeapUsage counts) is parted
+ * into V8's machine code with its relocation and deoptimisation data (and, of its growth,
+ * which scripts it belongs to: the app's, or the bench driver's scripts that run in the same
+ * page), type feedback, bytecode, the lists optimised code keeps of what it depends on, and
+ * everything else: the app's objects, strings, arrays, closures and shapes, among them the
+ * console lines the inspector keeps. The browser's own records (DOM, styles, the devtools
+ * protocol's record of each request, performance entries) are summed apart.
  */
-async function snapshotSummary(cdp) {
+async function snapshotSummary(cdp, appOrigin) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const width = fields.length;
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const sizeAt = fields.indexOf('self_size');
-  const kinds = new Map();
-  let code = 0;
-  let rest = 0;
-  let native = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += width) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
-    if (type === 'code') {
-      code += size;
-      continue;
-    }
-    rest += size;
-    if (type === 'native') native += size;
-    const kind = type === 'object' ? snapshot.strings[snapshot.nodes[i + nameAt]] : `(${type})`;
-    const entry = kinds.get(kind) ?? { count: 0, size: 0 };
-    entry.count += 1;
-    entry.size += size;
-    kinds.set(kind, entry);
+  chunks.length = 0;
+  const meta = snapshot.snapshot.meta;
+  const { nodes, edges, strings } = snapshot;
+  const width = meta.node_fields.length;
+  const edgeWidth = meta.edge_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const nameAt = meta.node_fields.indexOf('name');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const edgeCountAt = meta.node_fields.indexOf('edge_count');
+  const edgeTypeAt = meta.edge_fields.indexOf('type');
+  const edgeNameAt = meta.edge_fields.indexOf('name_or_index');
+  const edgeToAt = meta.edge_fields.indexOf('to_node');
+  const types = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const count = nodes.length / width;
+  const firstEdge = new Uint32Array(count + 1);
+  for (let n = 0, e = 0; n < count; n += 1) {
+    firstEdge[n] = e;
+    e += nodes[n * width + edgeCountAt] * edgeWidth;
+    firstEdge[n + 1] = e;
   }
-  return { code, rest, native, kinds };
+  const typeOf = (n) => types[nodes[n * width + typeAt]];
+  const nameOf = (n) => strings[nodes[n * width + nameAt]];
+  const edgeName = (e) => {
+    const kind = edgeTypes[edges[e + edgeTypeAt]];
+    return kind === 'element' || kind === 'hidden' ? '' : strings[edges[e + edgeNameAt]];
+  };
+  const target = (from, name) => {
+    for (let e = firstEdge[from]; e < firstEdge[from + 1]; e += edgeWidth)
+      if (edgeName(e) === name) return edges[e + edgeToAt] / width;
+    return -1;
+  };
+
+  // Code data belongs to machine code or to bytecode by who holds it (deoptimisation data
+  // nests), dependency lists by the edge that leads to them, machine code to a script through
+  // its function.
+  const kindOf = new Map();
+  const scriptOfCode = new Map();
+  const scriptOf = (shared) => {
+    const script = shared < 0 ? -1 : target(shared, 'script');
+    return script < 0 ? undefined : nameOf(script).replace(/^system \/ Script( \/ )?/, '');
+  };
+  const held = [];
+  for (let n = 0; n < count; n += 1) {
+    const name = nameOf(n);
+    if (MACHINE_CODE.has(name)) held.push([n, 'code']);
+    else if (BYTECODE.has(name)) held.push([n, 'bytecode']);
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeWidth) {
+      const label = edgeName(e);
+      if (label === 'dependent_code' || label === 'retained_maps')
+        kindOf.set(edges[e + edgeToAt] / width, 'dependencies');
+    }
+    const isShared = name.startsWith('system / SharedFunctionInfo');
+    if (typeOf(n) !== 'closure' && !isShared) continue;
+    const shared = isShared ? n : target(n, 'shared');
+    const code = target(n, isShared ? 'trusted_function_data' : 'code');
+    const stream = code < 0 ? -1 : target(code, 'instruction_stream');
+    if (stream >= 0 && !scriptOfCode.has(stream)) scriptOfCode.set(stream, scriptOf(shared));
+  }
+  while (held.length > 0) {
+    const [n, holder] = held.pop();
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeWidth) {
+      const to = edges[e + edgeToAt] / width;
+      if (!CODE_DATA.has(nameOf(to)) || kindOf.has(to)) continue;
+      kindOf.set(to, holder);
+      held.push([to, holder]);
+    }
+  }
+
+  const totals = { code: 0, feedback: 0, bytecode: 0, dependencies: 0, rest: 0, browser: 0, offHeap: 0 };
+  const codeByScript = new Map();
+  const kinds = new Map();
+  const browserKinds = new Map();
+  for (let n = 0; n < count; n += 1) {
+    const type = typeOf(n);
+    const name = nameOf(n);
+    const size = nodes[n * width + sizeAt];
+    let kind;
+    if (OFF_HEAP.has(name)) kind = 'offHeap';
+    else if (type === 'native' && !name.startsWith('system /')) kind = 'browser';
+    else if (MACHINE_CODE.has(name) || kindOf.get(n) === 'code') kind = 'code';
+    else if (FEEDBACK.has(name)) kind = 'feedback';
+    else if (kindOf.get(n) === 'dependencies') kind = 'dependencies';
+    else if (type === 'code') kind = 'bytecode';
+    else kind = 'rest';
+    totals[kind] += size;
+    if (name === 'system / InstructionStream') {
+      const script = scriptOfCode.get(n);
+      const owner = script === undefined ? 'unknown' : script.startsWith(appOrigin) ? 'app' : 'other';
+      codeByScript.set(owner, (codeByScript.get(owner) ?? 0) + size);
+    }
+    const into = kind === 'browser' ? browserKinds : kind === 'rest' ? kinds : undefined;
+    if (into) {
+      const label = type === 'object' || type === 'native' ? name.slice(0, 48) : `(${type})`;
+      const entry = into.get(label) ?? { count: 0, size: 0 };
+      entry.count += 1;
+      entry.size += size;
+      into.set(label, entry);
+    }
+  }
+  let consoleLines = 0;
+  for (let n = 0; n < count; n += 1) {
+    if (nameOf(n) !== '(Global handles)') continue;
+    for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeWidth)
+      if (strings[edges[e + edgeNameAt]]?.endsWith('/ DevTools console')) consoleLines += 1;
+  }
+  return { totals, codeByScript, kinds, browserKinds, consoleLines };
+}
+
+/** The kinds that grew the most between two summaries' tables. */
+function grownMost(before, after, top) {
+  return [...after.entries()]
+    .map(([kind, entry]) => [
+      kind,
+      entry.count - (before.get(kind)?.count ?? 0),
+      entry.size - (before.get(kind)?.size ?? 0),
+    ])
+    .sort((a, b) => b[2] - a[2])
+    .slice(0, top)
+    .map(([kind, n, size]) => `${kind} ${n >= 0 ? '+' : ''}${n} (${(size / 1024).toFixed(1)} kB)`)
+    .join(', ');
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -102,7 +240,12 @@ async function main() {
   const sandbox = await startSandbox({ port: 0, distDir: appOut });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      ...(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : []),
+    ],
     headless: true,
   });
   const errors = [];
@@ -122,19 +265,20 @@ async function main() {
     for (let n = 1; n <= CYCLES; n += 1) {
       await cycle(page);
       if (n === 1 || n === CYCLES || n % 5 === 0) readings.push({ n, ...(await reading(cdp)) });
-      if (n === 1 || n === CYCLES) snapshots.push(await snapshotSummary(cdp));
+      if (n === 1 || n === CYCLES) snapshots.push(await snapshotSummary(cdp, sandbox.url));
     }
     const first = readings[0];
     const last = readings.at(-1);
     console.log(`memory over ${CYCLES} cycles of sign-in, Home drawn, sign-out; one page, headless chromium`);
+    if (JS_FLAGS) console.log(`  DIAGNOSIS, not the budget's figure: V8 run with ${JS_FLAGS}`);
     console.log(
       `  at the sign-in screen before the 1st cycle (floor)  JS heap ${mb(floor.heap)}, ` +
-        `DOM nodes ${floor.nodes}, listeners ${floor.listeners}`,
+        `DOM nodes ${floor.nodes} in ${floor.documents} documents, listeners ${floor.listeners}`,
     );
     for (const entry of readings) {
       console.log(
         `  after cycle ${String(entry.n).padStart(2)}                                  JS heap ${mb(entry.heap)}, ` +
-          `DOM nodes ${entry.nodes}, listeners ${entry.listeners}`,
+          `DOM nodes ${entry.nodes} in ${entry.documents} documents, listeners ${entry.listeners}`,
       );
     }
     const growth = (last.heap - first.heap) / first.heap;
@@ -143,28 +287,38 @@ async function main() {
         `(${mb(last.heap - first.heap)} over ${CYCLES - 1} cycles, ${((last.heap - first.heap) / (CYCLES - 1) / 1024).toFixed(1)} kB a cycle); budget within 10%`,
     );
     const [one, all] = snapshots;
-    const objects = (all.rest - one.rest) / one.rest;
+    const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} kB`;
+    const part = (kind) =>
+      `${mb(one.totals[kind])} then ${mb(all.totals[kind])} (${signed(all.totals[kind] - one.totals[kind])})`;
+    const jsHeap = (summary) =>
+      summary.totals.code +
+      summary.totals.feedback +
+      summary.totals.bytecode +
+      summary.totals.dependencies +
+      summary.totals.rest;
+    const codeGrowth = (owner) => (all.codeByScript.get(owner) ?? 0) - (one.codeByScript.get(owner) ?? 0);
     console.log(
-      `  heap snapshots, compiled code apart: objects ${mb(one.rest)} after the 1st, ${mb(all.rest)} after the ${CYCLES}th ` +
-        `(${objects >= 0 ? '+' : ''}${(objects * 100).toFixed(1)}%); compiled code ${mb(one.code)} then ${mb(all.code)}`,
+      `  heap snapshots after the 1st and the ${CYCLES}th, the JS heap's part ${mb(jsHeap(one))} then ${mb(jsHeap(all))} ` +
+        `(${signed(jsHeap(all) - jsHeap(one))}):`,
     );
-    const own = (summary) => summary.rest - summary.native;
-    const ownGrowth = (own(all) - own(one)) / own(one);
     console.log(
-      `  of those, the page's own JS objects (the browser's native records apart, among them the ` +
-        `developer tools' record of each request): ${mb(own(one))} then ${mb(own(all))} ` +
-        `(${ownGrowth >= 0 ? '+' : ''}${(ownGrowth * 100).toFixed(1)}%)`,
+      `    V8's machine code of warmed-up functions, with its relocation and deoptimisation data: ${part('code')}; ` +
+        `of its instructions, the app's scripts ${signed(codeGrowth('app'))}, the bench driver's scripts in the page ` +
+        `${signed(codeGrowth('other'))}, builtins and unattributed ${signed(codeGrowth('unknown'))}`,
     );
-    const grown = [...all.kinds.entries()]
-      .map(([kind, entry]) => [
-        kind,
-        entry.count - (one.kinds.get(kind)?.count ?? 0),
-        entry.size - (one.kinds.get(kind)?.size ?? 0),
-      ])
-      .sort((a, b) => b[2] - a[2])
-      .slice(0, 6);
     console.log(
-      `  grown the most: ${grown.map(([kind, count, size]) => `${kind} ${count >= 0 ? '+' : ''}${count} (${(size / 1024).toFixed(1)} kB)`).join(', ')}`,
+      `    type feedback (feedback vectors and cells, allocation sites, inline-cache handlers) ${part('feedback')}; ` +
+        `optimised code's dependency lists ${part('dependencies')}; bytecode and the functions' other records ` +
+        `(scopes, literal templates, scripts' line ends) ${part('bytecode')}`,
+    );
+    console.log(
+      `    everything else (the app's objects, strings, arrays, closures, shapes) ${part('rest')}, among them the ` +
+        `console lines the inspector keeps (the request log), ${one.consoleLines} then ${all.consoleLines}; ` +
+        `grown the most: ${grownMost(one.kinds, all.kinds, 5)}`,
+    );
+    console.log(
+      `  outside the JS heap, the browser's own records ${part('browser')}; grown the most: ` +
+        `${grownMost(one.browserKinds, all.browserKinds, 3)}`,
     );
     if (errors.length) console.log(`  page errors seen: ${[...new Set(errors)].join(' | ')}`);
     await context.close();
