@@ -18,12 +18,15 @@ if (typeof window !== 'undefined') {
     }) as MediaQueryList;
 }
 
-// The app asks for the chunk of its moving parts (modals, drawer, tab bar) once its first
-// screen is shown; a test starts where the app has it. Loaded after the test file's own
-// imports, so its module mocks apply.
+// The app asks for the chunks of its moving parts (modals, drawer, tab bar) and of its later
+// handlers once its first screen is shown; a test starts where the app has them. Loaded after
+// the test file's own imports, so its module mocks apply.
 beforeAll(async () => {
-  const { loadMovingParts } = await import('@/components/later');
-  await loadMovingParts();
+  const [{ loadMovingParts }, { preloadHandlers }] = await Promise.all([
+    import('@/components/later'),
+    import('@/core/store/handlers/later'),
+  ]);
+  await Promise.all([loadMovingParts(), preloadHandlers()]);
 });
 
 afterEach(() => {

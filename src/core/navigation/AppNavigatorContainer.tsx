@@ -9,6 +9,7 @@ import { createElement, memo, useCallback, useEffect, useMemo, useState, useSync
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
+import { preloadHandlers } from '@/core/store/handlers/later';
 import { SplashScreen } from '@/platform/splashScreen';
 import { createNavigationHandle, createNavigatorHandle, NavigationContext } from './navigationHandle';
 import { selectNav } from './navState';
@@ -177,6 +178,7 @@ export function AppNavigatorContainer() {
       if (!live) return;
       frame = requestAnimationFrame(() => {
         preloadScreens().catch(() => undefined);
+        preloadHandlers().catch(() => undefined);
       });
     });
     return () => {

@@ -1,12 +1,14 @@
 // The persistence layer: redux-persist over the device's key-value storage,
-// keeping exactly the five kept keys, each encrypted by our own transform, read back once per
-// launch within 10000 ms. A snapshot that this build cannot read counts as none: the error
+// keeping exactly the five kept keys, each encrypted on its way into the storage, read back once
+// per launch within 10000 ms. A snapshot that this build cannot read counts as none: the error
 // callback is told, and `REHYDRATE` comes without payload. Nothing is written until a kept key
-// changes after the read-back.
+// changes after the read-back. The cipher's code is loaded on its first use: a launch with
+// nothing stored never needs it before the first write.
 import { KEY_PREFIX, type PersistConfig, type Storage, type Transform } from 'redux-persist';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { KEPT_KEYS, type KeptKey, type PersistedState, type RootState } from './initialState';
-import { createSnapshotCipher, UnreadableSnapshotError, type SnapshotCipher } from './snapshotCipher';
+import type { SnapshotCipher } from './snapshotCipher';
+import { UnreadableSnapshotError } from './unreadableSnapshot';
 
 export const PERSIST_KEY = 'root';
 /** Where redux-persist keeps the snapshot of `PERSIST_KEY` in the storage. */
@@ -21,30 +23,40 @@ export const ignorePersistError: PersistErrorCallback = () => undefined;
 const keptKeys: ReadonlySet<string> = new Set(KEPT_KEYS);
 export const isKeptKey = (key: string): key is KeptKey => keptKeys.has(key);
 
-/**
- * The encrypting transform. Inbound: each kept key's value becomes its sealed text; any other
- * key (redux-persist's own `_persist` record among them) and an absent value give nothing, so
- * they are not written. Outbound: the sealed text back to the value, or the error callback and
- * a throw, which makes the whole snapshot unreadable.
- */
-export function createEncryptTransform(
-  cipher: SnapshotCipher | undefined,
-  onError: PersistErrorCallback,
-): Transform<unknown, unknown, RootState> {
-  return {
-    in: (value, key) =>
-      cipher && isKeptKey(String(key)) && value !== undefined ? cipher.seal(String(key), value) : undefined,
-    out: (text, key) => {
-      try {
-        if (!cipher) throw new UnreadableSnapshotError('no key to read the snapshot with');
-        if (!isKeptKey(String(key))) throw new UnreadableSnapshotError(`"${String(key)}" is not a kept key`);
-        return cipher.open(String(key), text);
-      } catch (error) {
-        onError(error);
-        throw error;
-      }
-    },
+/** The cipher under a secret, its code loaded once, on the first call. */
+export type CipherSource = () => Promise<SnapshotCipher>;
+
+export function lazyCipher(secret: string): CipherSource {
+  let cipher: Promise<SnapshotCipher> | undefined;
+  return () => {
+    cipher ??= import('./snapshotCipher').then(({ createSnapshotCipher }) => createSnapshotCipher(secret));
+    return cipher;
   };
+}
+
+/**
+ * What redux-persist keeps of the state: each kept key's value, as it is (the storage seals it);
+ * any other key (redux-persist's own `_persist` record among them) and an absent value give
+ * nothing, so they are not written.
+ */
+export const keptKeysTransform: Transform<unknown, unknown, RootState> = {
+  in: (value, key) => (isKeptKey(String(key)) && value !== undefined ? value : undefined),
+  out: (value) => value,
+};
+
+/**
+ * The stored form of redux-persist's record (a JSON record of JSON texts, one per key): each
+ * kept key's text becomes the JSON text of its sealed text.
+ */
+export function sealRecord(record: string, cipher: SnapshotCipher): string {
+  const perKey: unknown = JSON.parse(record);
+  const sealed: Record<string, string> = {};
+  if (isRecordOfTexts(perKey)) {
+    for (const [key, text] of Object.entries(perKey)) {
+      if (isKeptKey(key)) sealed[key] = JSON.stringify(cipher.seal(key, JSON.parse(text)));
+    }
+  }
+  return JSON.stringify(sealed);
 }
 
 function isRecordOfTexts(value: unknown): value is Record<string, string> {
@@ -57,40 +69,33 @@ function isRecordOfTexts(value: unknown): value is Record<string, string> {
 }
 
 /**
- * Reads the snapshot back in redux-persist's stored form (a JSON record of JSON texts, one per
- * key) through the transform. Nothing stored gives nothing; anything else that this build did
- * not write rejects, after the error callback.
+ * Reads the snapshot back in its stored form (a JSON record of JSON texts, one per key, each
+ * the sealed text of a kept key's value). Nothing stored gives nothing; anything else that this
+ * build did not write rejects, after the error callback.
  */
 export function createSnapshotReader(
   storage: KeyValueStorage,
-  transform: Transform<unknown, unknown, RootState>,
+  cipher: CipherSource | undefined,
   onError: PersistErrorCallback,
 ): () => Promise<PersistedState | undefined> {
   return async () => {
     const stored = await storage.getItem(SNAPSHOT_STORAGE_KEY);
     if (stored === null || stored === undefined || stored === '') return undefined;
-    let perKey: Record<string, string>;
     try {
-      const parsed: unknown = JSON.parse(stored);
-      if (!isRecordOfTexts(parsed))
-        throw new UnreadableSnapshotError('the snapshot is not a record of texts');
-      perKey = parsed;
+      const perKey: unknown = JSON.parse(stored);
+      if (!isRecordOfTexts(perKey)) throw new UnreadableSnapshotError('the snapshot is not a record of texts');
+      if (!cipher) throw new UnreadableSnapshotError('no key to read the snapshot with');
+      const opener = await cipher();
+      const snapshot: Record<string, unknown> = {};
+      for (const [key, text] of Object.entries(perKey)) {
+        if (!isKeptKey(key)) throw new UnreadableSnapshotError(`"${key}" is not a kept key`);
+        snapshot[key] = opener.open(key, JSON.parse(text));
+      }
+      return snapshot;
     } catch (error) {
       onError(error);
       throw error;
     }
-    const snapshot: Record<string, unknown> = {};
-    for (const [key, text] of Object.entries(perKey)) {
-      let sealed: unknown;
-      try {
-        sealed = JSON.parse(text);
-      } catch (error) {
-        onError(error);
-        throw error;
-      }
-      snapshot[key] = transform.out(sealed, key, perKey);
-    }
-    return snapshot;
   };
 }
 
@@ -125,14 +130,21 @@ export function createWriteGate(): WriteGate {
 
 /**
  * Writes go through only with a key (a snapshot written under one is left as it was without
- * it) and once the gate is open.
+ * it) and once the gate is open, each record sealed on its way. Writes keep their order: each
+ * waits for the same cipher.
  */
-function guardedStorage(storage: KeyValueStorage, canWrite: boolean, gate: WriteGate | undefined): Storage {
+function guardedStorage(
+  storage: KeyValueStorage,
+  cipher: CipherSource | undefined,
+  gate: WriteGate | undefined,
+): Storage {
   return {
     getItem: (key: string) => storage.getItem(key),
     setItem: (key: string, value: string) =>
-      canWrite && (gate === undefined || gate.open) ? storage.setItem(key, value) : Promise.resolve(),
-    removeItem: (key: string) => (canWrite ? storage.removeItem(key) : Promise.resolve()),
+      cipher && (gate === undefined || gate.open)
+        ? cipher().then((sealer) => storage.setItem(key, sealRecord(value, sealer)))
+        : Promise.resolve(),
+    removeItem: (key: string) => (cipher ? storage.removeItem(key) : Promise.resolve()),
   };
 }
 
@@ -160,19 +172,18 @@ export function createPersistConfig({
   onError = ignorePersistError,
   gate,
 }: PersistenceOptions): PersistConfig<RootState> {
-  const cipher = secretKey ? createSnapshotCipher(secretKey) : undefined;
-  const transform = createEncryptTransform(cipher, onError);
+  const cipher = secretKey ? lazyCipher(secretKey) : undefined;
   return {
     key: PERSIST_KEY,
-    storage: guardedStorage(storage, cipher !== undefined, gate),
+    storage: guardedStorage(storage, cipher, gate),
     whitelist: [...KEPT_KEYS],
-    transforms: [transform],
+    transforms: [keptKeysTransform],
     timeout: READ_BACK_LIMIT_MS,
     // redux-persist's types name the result PersistedState, the `_persist` record it adds;
     // our reader hands back the kept keys, which autoMergeLevel1 lays over the state.
     getStoredState: createSnapshotReader(
       storage,
-      transform,
+      cipher,
       onError,
     ) as unknown as PersistConfig<RootState>['getStoredState'],
   };

@@ -8,6 +8,7 @@ import { bytesToUtf8, concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphe
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64 } from '@scure/base';
+import { UnreadableSnapshotError } from './unreadableSnapshot';
 
 export const SNAPSHOT_FORMAT = 'v1:';
 const NONCE_BYTES = 12;
@@ -15,9 +16,7 @@ const TAG_BYTES = 16;
 const SALT = utf8ToBytes('velantio/state-snapshot/v1');
 const INFO = utf8ToBytes('aes-256-gcm key');
 
-export class UnreadableSnapshotError extends Error {
-  override name = 'UnreadableSnapshotError';
-}
+export { UnreadableSnapshotError };
 
 export interface SnapshotCipher {
   /** The stored text of one state key's value. */

@@ -21,6 +21,16 @@ export function aesDecryptFromBase64(text: string, key: string): string {
   return strictUtf8.decode(ecb(utf8.encode(key)).decrypt(base64.decode(text)));
 }
 
+/** The two cipher layers of a typed password: what is sent, and what is stored. */
+export function passwordLayers(
+  password: string,
+  serverKey: string,
+  clientKey: string,
+): { transmitted: string; stored: string } {
+  const transmitted = aesEncryptToBase64(password, serverKey);
+  return { transmitted, stored: aesEncryptToBase64(transmitted, clientKey) };
+}
+
 /**
  * The password as typed, from its stored two-layer text. Nothing for an empty text, and
  * nothing when it does not decrypt under the current keys (keys changed, entry damaged).

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore, renderWithStore } from '@/components/testing/store';
 import type { AppStore } from '@/core/store/configureStore';
 import type { SavedAccount } from '@/core/store/records';
@@ -17,6 +17,7 @@ import { navigateTo } from '@/services/actions';
 import {
   CLEAR_ON_EDIT_DELAY_MS,
   Login,
+  loadPasswordCipher,
   PASSWORD_REQUIRED,
   USERNAME_REQUIRED,
   type CertifiedSignIn,
@@ -29,6 +30,9 @@ const INNER = 'i2MK5v/vYnWgnQk83gawwA==';
 const OUTER = 'HqMQx9lLABGBBY1LxvUM+kDJDhIFu34ymUDHhenTld4=';
 
 let http: RecordingHttpClient;
+
+// The screen finds its password cipher loaded, as it is once the screen has been on display.
+beforeAll(() => loadPasswordCipher());
 
 beforeEach(() => {
   http = new RecordingHttpClient(() => ({

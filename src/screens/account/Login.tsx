@@ -4,7 +4,7 @@
 //
 // The screen never navigates after a sign-in nor reads its answer: the sign-in sequence that
 // follows `LOGIN_SUCCESS` runs in the application core.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CheckBoxRemember } from '@/components/CheckBoxRemember';
@@ -16,11 +16,10 @@ import { SuggestionList } from '@/components/SuggestionList';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
-import { aesEncryptToBase64, decrypt } from '@/core/util/crypto';
 import { Images } from '@/core/util/images';
 import { isIos } from '@/core/util/platform';
 import { getInitialProps, launchProperty } from '@/core/util/settings';
-import { CieManager } from '@/platform/cieReader';
+import { SplashScreen } from '@/platform/splashScreen';
 import {
   hideBlueModal,
   login,
@@ -97,14 +96,13 @@ export function suggestionsFor(accounts: readonly SavedAccount[], text: string):
   return accounts.filter((account) => typeof account.idUser === 'string' && account.idUser.includes(text));
 }
 
-/** The two cipher layers of a typed password: what is sent, and what is stored. */
-export function passwordLayers(
-  password: string,
-  serverKey: string,
-  clientKey: string,
-): { transmitted: string; stored: string } {
-  const transmitted = aesEncryptToBase64(password, serverKey);
-  return { transmitted, stored: aesEncryptToBase64(transmitted, clientKey) };
+// The password's cipher layers: loaded once the sign-in screen is on display, or at their first
+// use, whichever comes first.
+type PasswordCipher = typeof import('@/core/util/crypto');
+let passwordCipher: PasswordCipher | undefined;
+
+export function loadPasswordCipher(): Promise<PasswordCipher> {
+  return import('@/core/util/crypto').then((module) => (passwordCipher = module));
 }
 
 interface LoginStateProps {
@@ -182,8 +180,14 @@ function cieErrorModal(title: string, message: string): ModalDescriptor {
   };
 }
 
-/** The four probes of the card reader, one after the other; a failed probe counts as no. */
+/**
+ * The four probes of the card reader (its code loaded on the first press), one after the
+ * other; a failed probe, or a reader that cannot be loaded, counts as no.
+ */
 async function probeCie() {
+  const reader = await import('@/platform/cieReader').catch(() => undefined);
+  if (reader === undefined) return { usable: false, nfcOff: false };
+  const { CieManager } = reader;
   const ask = async (probe: () => Promise<boolean>) => {
     try {
       return (await probe()) === true;
@@ -245,8 +249,22 @@ export function LoginBody(props: LoginProps) {
     );
   }, []);
 
+  useEffect(() => {
+    void SplashScreen.whenHidden().then(() => loadPasswordCipher().catch(() => undefined));
+  }, []);
+
   const chooseAccount = (account: SavedAccount) => {
-    const password = decrypt(account.encryptedPassword) ?? '';
+    // A password that cannot be read (nor its cipher loaded) is left empty, to be typed.
+    if (passwordCipher) fillAccount(account, passwordCipher.decrypt(account.encryptedPassword) ?? '');
+    else {
+      void loadPasswordCipher().then(
+        ({ decrypt }) => fillAccount(account, decrypt(account.encryptedPassword) ?? ''),
+        () => fillAccount(account, ''),
+      );
+    }
+  };
+
+  const fillAccount = (account: SavedAccount, password: string) => {
     setForm((current) => {
       // The account already chosen: a password edited since stays as it is.
       if (current.chosen === account.idUser && current.username === account.idUser) return current;
@@ -274,6 +292,7 @@ export function LoginBody(props: LoginProps) {
     let layers: { transmitted: string; stored: string };
     try {
       if (serverKey === undefined || clientKey === undefined) throw new Error('missing key');
+      const { passwordLayers } = passwordCipher ?? (await loadPasswordCipher());
       layers = passwordLayers(form.password, serverKey, clientKey);
     } catch {
       // Keys missing or of the wrong size: a fault of the installation, not of the user.

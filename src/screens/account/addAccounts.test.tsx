@@ -18,7 +18,7 @@ import {
   type CitizenId,
 } from '@/components/testing/sandbox';
 import { AddAccounts } from './AddAccounts';
-import { passwordLayers } from './Login';
+import { passwordLayers } from '@/core/util/crypto';
 
 const layers = (password: string) => passwordLayers(password, SERVER_KEY, CLIENT_KEY);
 const GIULIA = layers('Giulia#2024');

@@ -41,6 +41,7 @@ import {
   REGISTRATION_SUCCESS,
 } from '@/core/store/actionTypes';
 import type { HandlerTable } from '../mainMiddleware';
+import { payment } from './later';
 import {
   addUserLicence,
   apiError,
@@ -67,17 +68,16 @@ import {
   logoutFromFcm,
   registerToFcm,
 } from '@/handlers/notifications';
-import {
-  cancellationConfirmed,
-  lowerLoading,
-  onlinePayment,
-  registryRecord,
-  requestList,
-  submissionConfirmed,
-  submitPaymentRequest,
-} from '@/handlers/payments';
 import { downloadPdf, printAnswer } from '@/handlers/prints';
 import { rehydrate } from '@/handlers/startup';
+
+const submitPaymentRequest = payment('submitPaymentRequest');
+const submissionConfirmed = payment('submissionConfirmed');
+const cancellationConfirmed = payment('cancellationConfirmed');
+const requestList = payment('requestList');
+const onlinePayment = payment('onlinePayment');
+const lowerLoading = payment('lowerLoading');
+const registryRecord = payment('registryRecord');
 
 export const handlers: HandlerTable = {
   [REHYDRATE]: rehydrate,

@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+import { API_LOADING_SUCCESS } from '@/core/store/actionTypes';
+
+// A module of its own for each case: the chunk starts not loaded.
+const freshLater = async () => {
+  vi.resetModules();
+  return import('./later');
+};
+
+describe('payment handlers from their own chunk', () => {
+  it('a handler reached before the chunk runs once it arrives, once', async () => {
+    const { payment } = await freshLater();
+    const dispatch = vi.fn();
+    const running = payment('lowerLoading')({ dispatch, getState: () => ({}) as never }, { type: 'X' });
+    expect(dispatch).not.toHaveBeenCalled();
+    await running;
+    expect(dispatch.mock.calls).toEqual([[{ type: API_LOADING_SUCCESS }]]);
+  });
+
+  it('once the chunk is here, a handler runs inside the dispatch that started it', async () => {
+    const { payment, preloadHandlers } = await freshLater();
+    await preloadHandlers();
+    const dispatch = vi.fn();
+    payment('lowerLoading')({ dispatch, getState: () => ({}) as never }, { type: 'X' });
+    expect(dispatch.mock.calls).toEqual([[{ type: API_LOADING_SUCCESS }]]);
+  });
+});
