@@ -83,7 +83,8 @@ export function createSnapshotReader(
     if (stored === null || stored === undefined || stored === '') return undefined;
     try {
       const perKey: unknown = JSON.parse(stored);
-      if (!isRecordOfTexts(perKey)) throw new UnreadableSnapshotError('the snapshot is not a record of texts');
+      if (!isRecordOfTexts(perKey))
+        throw new UnreadableSnapshotError('the snapshot is not a record of texts');
       if (!cipher) throw new UnreadableSnapshotError('no key to read the snapshot with');
       const opener = await cipher();
       const snapshot: Record<string, unknown> = {};
