@@ -1,8 +1,10 @@
 // A shimmering placeholder block: a grey shape that brightens and dims, over and over, while
 // the content it stands for is on its way. The caller gives the shape. Every block on screen
-// follows one shared pulse, so they shimmer together and a screen full of them runs one loop.
-import { memo, useEffect } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+// follows one shared pulse, so they shimmer together. In the browser the pulse is a style
+// animation that the page runs by itself, in step for every block, with no script work per
+// frame; elsewhere it is one animation loop that every block shown follows.
+import { memo, useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '@/theme';
 
@@ -12,6 +14,34 @@ export interface ShimmerProps {
 
 /** One brightening or dimming of the pulse, in milliseconds. */
 export const SHIMMER_HALF_MS = 700;
+const DIM = 0.35;
+const BRIGHT = 0.8;
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.BORDER_GREY, borderRadius: 4 },
+  // The browser's own animation: dim, bright, dim again, easing in and out of each half.
+  pulse: (Platform.OS === 'web'
+    ? {
+        animationKeyframes: [
+          { '0%': { opacity: DIM }, '50%': { opacity: BRIGHT }, '100%': { opacity: DIM } },
+        ],
+        animationDuration: `${2 * SHIMMER_HALF_MS}ms`,
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 'infinite',
+      }
+    : {}) as ViewStyle,
+});
+
+/** Where the shared pulse stands now: a block shown later starts that far into its cycle. */
+function pulseDelay(): ViewStyle {
+  const phase = Math.round(performance.now() % (2 * SHIMMER_HALF_MS));
+  return { animationDelay: `-${phase}ms` } as ViewStyle;
+}
+
+function WebShimmer({ style }: ShimmerProps) {
+  const [delay] = useState(pulseDelay);
+  return <View style={[styles.block, style, styles.pulse, delay]} accessibilityElementsHidden />;
+}
 
 const pulse = new Animated.Value(0);
 const loop = Animated.loop(
@@ -37,16 +67,14 @@ function useSharedPulse(): void {
   }, []);
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.BORDER_GREY, borderRadius: 4 },
-});
+const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [DIM, BRIGHT] });
 
-const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0.8] });
-
-function ShimmerBase({ style }: ShimmerProps) {
+function AnimatedShimmer({ style }: ShimmerProps) {
   useSharedPulse();
   return <Animated.View style={[styles.block, style, { opacity }]} accessibilityElementsHidden />;
 }
+
+const ShimmerBase = Platform.OS === 'web' ? WebShimmer : AnimatedShimmer;
 
 export const Shimmer = memo(ShimmerBase);
 export default Shimmer;

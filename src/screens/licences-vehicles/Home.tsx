@@ -2,7 +2,7 @@
 // boats with their expiries and the open practices, each cut short, with the green check
 // card floating over them. When first shown it loads the user's four lists, one after the
 // other; it also receives the payment return link and opens the payment list.
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
@@ -106,6 +106,17 @@ const vehiclesEmpty = {
   icon: Images.ic_autoveicolo,
   descritpion: 'Non sono presenti veicoli associati a questo account',
 };
+
+/**
+ * A section's waiting (placeholders, or nothing drawn) shown at once and ended only once the
+ * work under way has run. The request flag drops at each answer of the loading sequence and,
+ * when the next request follows, rises again in that same piece of work, before anything is
+ * painted: the lists are then not built and torn down again unseen in between.
+ */
+function useWaiting(waiting: boolean): boolean {
+  const settled = useDeferredValue(waiting);
+  return waiting || settled;
+}
 
 function section(title: string, body: ReactNode) {
   return (
@@ -244,13 +255,6 @@ export function HomeScreen(props: HomeProps) {
     [showModalAction, navigateToClosingModalAction],
   );
 
-  // The request flag drops at each answer of the loading sequence and, when the next request
-  // follows, rises again in the same piece of work, before anything is painted. A drop is
-  // taken over only once that work has run, so the lists are not built and torn down again
-  // unseen in between; a rise shows the placeholders at once.
-  const settledLoading = useDeferredValue(Boolean(loading));
-  const placeholders = Boolean(loading) || settledLoading;
-
   // What each section draws is kept between renders while its inputs stay the same, so that a
   // change of one list, of the loading flag or of the measured layout redraws only what it changes.
   const renderPatente = useCallback(
@@ -279,11 +283,12 @@ export function HomeScreen(props: HomeProps) {
     }),
     [showLicenseInfoModal],
   );
+  const licencesWaiting = useWaiting(Boolean(loading) || licencesOnTheirWay);
   const licenceSection = useMemo(
     () =>
       section(
         'Le tue patenti',
-        placeholders || licencesOnTheirWay ? (
+        licencesWaiting ? (
           <View style={homeStyle.objContainer}>
             <LicenseCardPlaceholder />
           </View>
@@ -296,16 +301,17 @@ export function HomeScreen(props: HomeProps) {
           />
         ),
       ),
-    [placeholders, licencesOnTheirWay, shownLicencesFew, licencesEmpty, renderPatente],
+    [licencesWaiting, shownLicencesFew, licencesEmpty, renderPatente],
   );
 
   const taken = useMemo(() => homeEntries(vehicles, boats), [vehicles, boats]);
   const vehicleTitle = vehicleSectionTitle(entryCount(vehicles, boats));
+  const vehiclesWaiting = useWaiting(Boolean(loading) || taken === undefined);
   const vehicleSection = useMemo(
     () =>
       section(
         vehicleTitle,
-        placeholders || taken === undefined ? (
+        vehiclesWaiting ? (
           <View style={homeStyle.objContainer}>
             <VehicleCardPlaceholder />
           </View>
@@ -318,7 +324,7 @@ export function HomeScreen(props: HomeProps) {
           />
         ),
       ),
-    [placeholders, taken, vehicleTitle],
+    [vehiclesWaiting, taken, vehicleTitle],
   );
 
   const openPractices = useMemo(() => {
@@ -327,9 +333,10 @@ export function HomeScreen(props: HomeProps) {
     const open = list.filter(isOpen).slice(0, 3);
     return open.length === 0 ? undefined : open;
   }, [practices]);
+  const practicesHidden = useWaiting(Boolean(loading) || openPractices === undefined);
   const practiceSection = useMemo(
     () =>
-      placeholders || openPractices === undefined
+      practicesHidden || openPractices === undefined
         ? null
         : section(
             'Le tue pratiche',
@@ -339,7 +346,7 @@ export function HomeScreen(props: HomeProps) {
               cellStyle={homeStyle.objContainer}
             />,
           ),
-    [placeholders, openPractices, renderPratica],
+    [practicesHidden, openPractices, renderPratica],
   );
 
   // The slot that closes the content starts where the sections end. It is measured from the
@@ -366,6 +373,38 @@ export function HomeScreen(props: HomeProps) {
     [shift],
   );
 
+  const content = useMemo(
+    () => (
+      <>
+        <Animated.View style={floatingStyle}>
+          <CheckImmediatelyCard onPress={onCheckPress} />
+        </Animated.View>
+        <View onLayout={_onLayout}>
+          {licenceSection}
+          {vehicleSection}
+          {practiceSection}
+        </View>
+        <View style={homeStyle.checkImmediatelyView} />
+      </>
+    ),
+    [floatingStyle, onCheckPress, _onLayout, licenceSection, vehicleSection, practiceSection],
+  );
+
+  return (
+    <HomeScroll onScroll={onScroll} onContentSizeChange={onContentSizeChange}>
+      {content}
+    </HomeScroll>
+  );
+}
+
+interface HomeScrollProps {
+  onScroll: (...args: unknown[]) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  children: ReactNode;
+}
+
+/** The page and its scroll area, drawn again only when what they hold changes. */
+const HomeScroll = memo(function HomeScroll({ onScroll, onContentSizeChange, children }: HomeScrollProps) {
   return (
     <View style={[homeStyle.mainContainer, local.page]}>
       <Animated.ScrollView
@@ -376,19 +415,11 @@ export function HomeScreen(props: HomeProps) {
         onScroll={onScroll}
         onContentSizeChange={onContentSizeChange}
       >
-        <Animated.View style={floatingStyle}>
-          <CheckImmediatelyCard onPress={onCheckPress} />
-        </Animated.View>
-        <View onLayout={_onLayout}>
-          {licenceSection}
-          {vehicleSection}
-          {practiceSection}
-        </View>
-        <View style={homeStyle.checkImmediatelyView} />
+        {children}
       </Animated.ScrollView>
     </View>
   );
-}
+});
 
 const mapStateToProps = (state: RootState): HomeStateProps => ({
   licenses: state.licenses,
