@@ -2,8 +2,13 @@
 // band is inert, a link arrow at its right end.
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { prefetchWhenIdle } from '@/components/presentation/prefetchPictures';
 import { Images } from '@/core/util/images';
 import { profileLinkStyle } from '@/theme';
+
+// The band heads the drawer menu, which comes with the first signed-in screen: its pictures are
+// loaded ahead.
+prefetchWhenIdle([Images.ic_profilo, Images.ic_link_white]);
 
 export interface ProfileLinkProps {
   name: string;
