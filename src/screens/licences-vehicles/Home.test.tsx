@@ -16,7 +16,7 @@ import { openSignedInSession } from '@/core/session';
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { API_LOADING_SUCCESS, navigateTo, softLogout, storeUserData } from '@/services/actions';
+import { API_LOADING, API_LOADING_SUCCESS, navigateTo, softLogout, storeUserData } from '@/services/actions';
 import {
   bodyOf,
   citizen,
@@ -223,6 +223,55 @@ describe('Home loading', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('license-card-placeholder')).toBeNull());
     expect(within(section('Le tue patenti')).getByText('Patente B')).toBeTruthy();
+  });
+});
+
+describe('Home waiting again', () => {
+  it('hides its cards while another request runs, and keeps nothing of them for the next user', async () => {
+    const marco = citizen('marco.lunardi');
+    const held = deferred<HttpDoubleAnswer>();
+    const own = answersFor(citizen('giulia.ferraresi'));
+    const others = answersFor(marco);
+    const app = await signedInAs('giulia.ferraresi', (request) => {
+      if (!JSON.stringify(bodyOf(request) ?? {}).includes(marco.generalita.codiceFiscale))
+        return own(request);
+      return pathOf(request) === 'gestioneVeicoliProprietario'
+        ? held.promise.then(() => others(request))
+        : others(request);
+    });
+    renderRouted(Home, app.store);
+    await waitFor(() => expect(screen.queryByTestId('vehicle-card-placeholder')).toBeNull());
+    await settle();
+    const card = () => screen.queryByRole('button', { name: /RM4821D/ });
+    expect(card()).toBeTruthy();
+
+    // Another request of the app raises the flag: placeholders, the cards out of sight.
+    act(() => void app.store.dispatch({ type: API_LOADING, payload: {} }));
+    expect(screen.getByTestId('vehicle-card-placeholder')).toBeTruthy();
+    expect(card()).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Le tue pratiche' })).toBeNull();
+    await act(async () => {
+      app.store.dispatch({ type: API_LOADING_SUCCESS });
+      await settle();
+    });
+    expect(screen.queryByTestId('vehicle-card-placeholder')).toBeNull();
+    expect(card()).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Le tue pratiche' })).toBeTruthy();
+
+    // Another user signs in over it: while his lists load, nothing of hers is in the page, and
+    // no card is drawn out of sight for him either.
+    act(() => {
+      openSignedInSession();
+      app.store.dispatch(storeUserData(userRecordOf(marco)));
+    });
+    expect(screen.getByTestId('vehicle-card-placeholder')).toBeTruthy();
+    const page = document.body.textContent ?? '';
+    for (const text of ['RM4821D', 'Patente B', 'In corso', 'Non sono presenti veicoli'])
+      expect(page).not.toContain(text);
+    await act(async () => {
+      held.resolve({ json: {} });
+      await settle();
+    });
   });
 });
 
