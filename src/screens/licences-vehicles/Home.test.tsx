@@ -227,7 +227,7 @@ describe('Home loading', () => {
 });
 
 describe('Home waiting again', () => {
-  it('hides its cards while another request runs, and keeps nothing of them for the next user', async () => {
+  it('shows placeholders again while another request runs, and nothing of the cards for the next user', async () => {
     const marco = citizen('marco.lunardi');
     const held = deferred<HttpDoubleAnswer>();
     const own = answersFor(citizen('giulia.ferraresi'));
@@ -259,7 +259,7 @@ describe('Home waiting again', () => {
     expect(screen.getByRole('heading', { name: 'Le tue pratiche' })).toBeTruthy();
 
     // Another user signs in over it: while his lists load, nothing of hers is in the page, and
-    // no card is drawn out of sight for him either.
+    // no card is drawn for him either.
     act(() => {
       openSignedInSession();
       app.store.dispatch(storeUserData(userRecordOf(marco)));

@@ -2,7 +2,7 @@
 // boats with their expiries and the open practices, each cut short, with the green check
 // card floating over them. When first shown it loads the user's four lists, one after the
 // other; it also receives the payment return link and opens the payment list.
-import { Activity, memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
@@ -116,33 +116,6 @@ const vehiclesEmpty = {
 function useWaiting(waiting: boolean): boolean {
   const settled = useDeferredValue(waiting);
   return waiting || settled;
-}
-
-interface KeptProps {
-  waiting: boolean;
-  /** Whether what the section last showed still stands (its list is there) while it waits. */
-  keep: boolean;
-  /** Drawn while the section waits. */
-  placeholder?: ReactNode;
-  children: ReactNode;
-}
-
-/**
- * What a section shows once its list is there. While the section waits only for the request
- * flag (another request raised it) that stays in place, hidden, so that showing it again only
- * updates it. Before its first showing, and once its list is gone (another user), nothing of it
- * is there.
- */
-function Kept({ waiting, keep, placeholder = null, children }: KeptProps) {
-  const [shown, setShown] = useState(!waiting);
-  if (!waiting && !shown) setShown(true);
-  if (waiting && !keep && shown) setShown(false);
-  return (
-    <>
-      {waiting ? placeholder : null}
-      {shown ? <Activity mode={waiting ? 'hidden' : 'visible'}>{children}</Activity> : null}
-    </>
-  );
 }
 
 function section(title: string, body: ReactNode) {
@@ -315,24 +288,20 @@ export function HomeScreen(props: HomeProps) {
     () =>
       section(
         'Le tue patenti',
-        <Kept
-          waiting={licencesWaiting}
-          keep={!licencesOnTheirWay}
-          placeholder={
-            <View style={homeStyle.objContainer}>
-              <LicenseCardPlaceholder />
-            </View>
-          }
-        >
+        licencesWaiting ? (
+          <View style={homeStyle.objContainer}>
+            <LicenseCardPlaceholder />
+          </View>
+        ) : (
           <CardColumn
             items={shownLicencesFew}
             empty={licencesEmpty}
             renderCard={renderPatente}
             cellStyle={homeStyle.objContainer}
           />
-        </Kept>,
+        ),
       ),
-    [licencesWaiting, licencesOnTheirWay, shownLicencesFew, licencesEmpty, renderPatente],
+    [licencesWaiting, shownLicencesFew, licencesEmpty, renderPatente],
   );
 
   const taken = useMemo(() => homeEntries(vehicles, boats), [vehicles, boats]);
@@ -342,22 +311,18 @@ export function HomeScreen(props: HomeProps) {
     () =>
       section(
         vehicleTitle,
-        <Kept
-          waiting={vehiclesWaiting}
-          keep={taken !== undefined}
-          placeholder={
-            <View style={homeStyle.objContainer}>
-              <VehicleCardPlaceholder />
-            </View>
-          }
-        >
+        vehiclesWaiting ? (
+          <View style={homeStyle.objContainer}>
+            <VehicleCardPlaceholder />
+          </View>
+        ) : (
           <CardColumn
             items={taken}
             empty={vehiclesEmpty}
             renderCard={renderVeicolo}
             cellStyle={homeStyle.objContainer}
           />
-        </Kept>,
+        ),
       ),
     [vehiclesWaiting, taken, vehicleTitle],
   );
@@ -370,20 +335,17 @@ export function HomeScreen(props: HomeProps) {
   }, [practices]);
   const practicesHidden = useWaiting(Boolean(loading) || openPractices === undefined);
   const practiceSection = useMemo(
-    () => (
-      <Kept waiting={practicesHidden} keep={openPractices !== undefined}>
-        {openPractices === undefined
-          ? null
-          : section(
-              'Le tue pratiche',
-              <CardColumn
-                items={openPractices}
-                renderCard={renderPratica}
-                cellStyle={homeStyle.objContainer}
-              />,
-            )}
-      </Kept>
-    ),
+    () =>
+      practicesHidden || openPractices === undefined
+        ? null
+        : section(
+            'Le tue pratiche',
+            <CardColumn
+              items={openPractices}
+              renderCard={renderPratica}
+              cellStyle={homeStyle.objContainer}
+            />,
+          ),
     [practicesHidden, openPractices, renderPratica],
   );
 
