@@ -32,14 +32,27 @@ const styles = StyleSheet.create({
     : {}) as ViewStyle,
 });
 
-/** Where the shared pulse stands now: a block shown later starts that far into its cycle. */
+// The pulse starts dim when the first block appears, and every block shown while it runs
+// joins it where it stands.
+let webShown = 0;
+let webStart = 0;
+
+/** Where the shared pulse stands for a block appearing now. */
 function pulseDelay(): ViewStyle {
-  const phase = Math.round(performance.now() % (2 * SHIMMER_HALF_MS));
+  const now = performance.now();
+  if (webShown === 0) webStart = now;
+  const phase = Math.round((now - webStart) % (2 * SHIMMER_HALF_MS));
   return { animationDelay: `-${phase}ms` } as ViewStyle;
 }
 
 function WebShimmer({ style }: ShimmerProps) {
   const [delay] = useState(pulseDelay);
+  useEffect(() => {
+    webShown += 1;
+    return () => {
+      webShown -= 1;
+    };
+  }, []);
   return <View style={[styles.block, style, styles.pulse, delay]} accessibilityElementsHidden />;
 }
 
