@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
-import { MARCO, openProfileFromDrawer } from './account-support.mjs';
+import { MARCO, fieldBox, openProfileFromDrawer } from './account-support.mjs';
 import { homeTitle, signIn } from './signin-support.mjs';
 
 const app = useApp();
 
 async function choose(page, field, option) {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await fieldBox(page, field).click();
   await page.getByRole('button', { name: option, exact: true }).last().click();
 }
 
@@ -41,11 +41,8 @@ test('additional data saved and shown again after a reload', async (t) => {
   await homeTitle(page).waitFor({ timeout: 20000 });
   await openAdditionalData(page);
   assert.equal(await page.getByLabel('Cellulare').inputValue(), '3409876543');
-  assert.equal(
-    await page.getByRole('button', { name: 'Titolo di Studio', exact: true }).textContent(),
-    'Licenza Superiore',
-  );
-  assert.equal(await page.getByRole('button', { name: 'Lavoro', exact: true }).textContent(), 'Impiegato');
+  assert.equal(await fieldBox(page, 'Titolo di Studio').textContent(), 'Licenza Superiore');
+  assert.equal(await fieldBox(page, 'Lavoro').textContent(), 'Impiegato');
   assert.notEqual(
     await page.getByRole('button', { name: 'Salva', exact: true }).getAttribute('aria-disabled'),
     'true',

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
-import { back, MARCO, openProfileFromDrawer, pickDate } from './account-support.mjs';
+import { back, fieldBox, MARCO, openProfileFromDrawer, pickDate } from './account-support.mjs';
 import { homeTitle, signIn } from './signin-support.mjs';
 
 const app = useApp();
@@ -19,10 +19,7 @@ test('marco.lunardi enters RM2233445L and sees it on Home', async (t) => {
   await page.getByLabel('Numero*').fill('RM2233445L');
   assert.equal(await save.getAttribute('aria-disabled'), 'true');
   await pickDate(page, 'Scadenza*', expiry);
-  assert.equal(
-    await page.getByRole('button', { name: 'Scadenza*', exact: true }).textContent(),
-    expiry.split('-').reverse().join('/'),
-  );
+  assert.equal(await fieldBox(page, 'Scadenza*').textContent(), expiry.split('-').reverse().join('/'));
   await save.click();
   await page.getByRole('heading', { name: 'Salvataggio completato' }).waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();

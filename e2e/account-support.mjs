@@ -37,8 +37,12 @@ export async function back(page) {
 }
 
 /** Picks a day ("YYYY-MM-DD") in the date field's picker. */
+/** A field's box: named by its title, followed by the choice (a date, an option) it shows. */
+export const fieldBox = (page, title) =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[*+?()[\]]/g, '\\$&')}(, |$)`) });
+
 export async function pickDate(page, fieldTitle, isoDay) {
-  await page.getByRole('button', { name: fieldTitle, exact: true }).click();
+  await fieldBox(page, fieldTitle).click();
   await page.locator('input[type="date"]').fill(isoDay);
   await page.getByRole('button', { name: 'Conferma', exact: true }).click();
 }

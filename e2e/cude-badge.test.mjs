@@ -23,8 +23,9 @@ test('the badge from the notice to the invalidated code', async (t) => {
   await page.getByRole('heading', { name: 'Codice univoco' }).waitFor();
   await page.getByLabel('Codice Univoco').fill('ab-12');
   await page.getByRole('button', { name: 'Provincia' }).click();
-  await page.getByRole('button', { name: 'ROMA (RM)' }).click();
-  await page.getByRole('button', { name: 'ROMA (RM)' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'ROMA (RM)', exact: true }).click();
+  // The picker gone (it slides out, hidden from the accessibility tree on its way).
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
   await page.getByLabel('Comune').fill('rom');
   await page.getByRole('button', { name: 'ROMA', exact: true }).click();
   await page.getByRole('button', { name: 'Avanti' }).click();

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { DateField, dayFromDisplay, dayFromIso, type DateFieldProps } from './DateField';
 import { press } from './testing/gestures';
+import { fieldName } from '@/components/testing/fields';
 
 function Form(props: Omit<DateFieldProps, 'onChange' | 'value'> & { initial?: Date; changes: Date[] }) {
   const { initial, changes, ...field } = props;
@@ -20,7 +21,7 @@ function Form(props: Omit<DateFieldProps, 'onChange' | 'value'> & { initial?: Da
   );
 }
 
-const fieldText = (title: string) => screen.getByRole('button', { name: title }).textContent;
+const fieldText = (title: string) => screen.getByRole('button', { name: fieldName(title) }).textContent;
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -38,12 +39,12 @@ describe('DateField with a driver', () => {
     render(<Form id="d" title="Scadenza*" placeholder="DD/MM/YYYY" pickerTitle="Scegli" changes={changes} />);
     expect(fieldText('Scadenza*')).toBe('DD/MM/YYYY');
 
-    press(screen.getByRole('button', { name: 'Scadenza*' }));
+    press(screen.getByRole('button', { name: fieldName('Scadenza*') }));
     await flush();
     expect(fieldText('Scadenza*')).toBe('15/03/1990');
     expect(picker.requests[0]?.title).toBe('Scegli');
 
-    press(screen.getByRole('button', { name: 'Scadenza*' }));
+    press(screen.getByRole('button', { name: fieldName('Scadenza*') }));
     await flush();
     expect(changes).toHaveLength(1);
     expect(fieldText('Scadenza*')).toBe('15/03/1990');
@@ -56,7 +57,7 @@ describe('DateField with a driver', () => {
     const unset = new Date(2008, 11, 26, 17, 30);
     render(<Form id="b" title="Data*" initial={unset} unsetDay={new Date(2008, 11, 26)} changes={[]} />);
     expect(fieldText('Data*')).toBe('');
-    press(screen.getByRole('button', { name: 'Data*' }));
+    press(screen.getByRole('button', { name: fieldName('Data*') }));
     await flush();
     expect(picker.requests[0]?.value).toBe(unset);
   });
@@ -64,7 +65,7 @@ describe('DateField with a driver', () => {
   it('ignores touches when not editable', async () => {
     picker = new ScriptedDatePicker().install().pick(2030, 1, 1);
     render(<Form id="r" title="Letta" editable={false} initial={new Date(2029, 0, 2)} changes={[]} />);
-    press(screen.getByRole('button', { name: 'Letta' }));
+    press(screen.getByRole('button', { name: fieldName('Letta') }));
     await flush();
     expect(picker.requests).toHaveLength(0);
     expect(fieldText('Letta')).toBe('02/01/2029');
@@ -77,22 +78,24 @@ describe('DateField in the web shell', () => {
     const changes: Date[] = [];
     render(<Form id="w" title="Nascita" changes={changes} />);
 
-    press(screen.getByRole('button', { name: 'Nascita' }));
+    press(screen.getByRole('button', { name: fieldName('Nascita') }));
     const input = screen.getByLabelText<HTMLInputElement>('Nascita', { selector: 'input' });
     expect(input.type).toBe('date');
     expect(input.value).toBe('2026-06-10');
     fireEvent.change(input, { target: { value: '' } });
-    expect(screen.getByRole('button', { name: 'Conferma' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: fieldName('Conferma') }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
     fireEvent.change(input, { target: { value: '2001-09-30' } });
-    press(screen.getByRole('button', { name: 'Conferma' }));
+    press(screen.getByRole('button', { name: fieldName('Conferma') }));
     expect(changes).toEqual([new Date(2001, 8, 30)]);
     expect(fieldText('Nascita')).toBe('30/09/2001');
 
-    press(screen.getByRole('button', { name: 'Nascita' }));
+    press(screen.getByRole('button', { name: fieldName('Nascita') }));
     fireEvent.change(screen.getByLabelText('Nascita', { selector: 'input' }), {
       target: { value: '1999-01-01' },
     });
-    press(screen.getByRole('button', { name: 'Annulla' }));
+    press(screen.getByRole('button', { name: fieldName('Annulla') }));
     expect(changes).toHaveLength(1);
     expect(fieldText('Nascita')).toBe('30/09/2001');
   });
@@ -107,13 +110,13 @@ describe('DateField in the web shell as an iPhone', () => {
     globalThis.WEB_DEVICE = { platform: 'ios' };
     const changes: Date[] = [];
     render(<Form id="i" title="Nascita" changes={changes} />);
-    press(screen.getByRole('button', { name: 'Nascita' }));
-    expect(screen.queryByRole('button', { name: 'Annulla' })).toBeNull();
+    press(screen.getByRole('button', { name: fieldName('Nascita') }));
+    expect(screen.queryByRole('button', { name: fieldName('Annulla') })).toBeNull();
     const input = screen.getByLabelText('Nascita', { selector: 'input' });
     fireEvent.change(input, { target: { value: '2001-09-30' } });
     fireEvent.change(input, { target: { value: '2001-10-01' } });
     expect(changes).toEqual([new Date(2001, 8, 30), new Date(2001, 9, 1)]);
-    press(screen.getByRole('button', { name: 'Conferma' }));
+    press(screen.getByRole('button', { name: fieldName('Conferma') }));
     expect(changes).toHaveLength(2);
     expect(fieldText('Nascita')).toBe('01/10/2001');
   });

@@ -12,6 +12,7 @@ import {
 } from './InputField';
 import { InputFieldDropDown } from './InputFieldDropDown';
 import { press, styleOf } from './testing/gestures';
+import { fieldName } from '@/components/testing/fields';
 
 const rgb = (color: string) => color.replace(/\s/g, '');
 const border = (id: string) => rgb(styleOf(screen.getByTestId(`${id}-box`), 'border-top-color'));
@@ -86,10 +87,10 @@ describe('InputField text and password', () => {
     const input = screen.getByLabelText<HTMLInputElement>('Password');
     expect(input.type).toBe('password');
     expect(input.getAttribute('autocorrect')).toBe('off');
-    press(screen.getByRole('button', { name: 'Mostra password' }));
+    press(screen.getByRole('button', { name: fieldName('Mostra password') }));
     expect(input.type).toBe('text');
     expect(input.getAttribute('autocorrect')).toBe('off');
-    press(screen.getByRole('button', { name: 'Nascondi password' }));
+    press(screen.getByRole('button', { name: fieldName('Nascondi password') }));
     expect(input.type).toBe('password');
   });
 
@@ -138,7 +139,7 @@ describe('InputField date', () => {
       />,
     );
     expect(screen.getByText('GG/MM/AAAA')).toBeTruthy();
-    press(screen.getByRole('button', { name: 'Data di nascita' }));
+    press(screen.getByRole('button', { name: fieldName('Data di nascita') }));
     expect(onFocus).not.toHaveBeenCalled();
 
     const handle = createRef<InputFieldHandle>();
@@ -154,8 +155,8 @@ describe('InputField date', () => {
       />,
     );
     expect(screen.getByText('01/02/1990')).toBeTruthy();
-    press(screen.getByRole('button', { name: 'Data di nascita' }));
-    press(screen.getByRole('button', { name: 'Data di nascita' }));
+    press(screen.getByRole('button', { name: fieldName('Data di nascita') }));
+    press(screen.getByRole('button', { name: fieldName('Data di nascita') }));
     expect(onFocus).toHaveBeenCalledTimes(2);
     expect(border('d')).toBe(rgb(colors.BLUE));
     act(() => handle.current?.forceBlur());
@@ -169,10 +170,10 @@ describe('InputField select', () => {
     { value: 1, label: 'Beta', type: 'B' },
   ];
   const selectProps = { id: 'tipo', title: 'Tipo*', type: 'selectinput', options };
-  const shown = () => screen.getByRole('button', { name: 'Tipo*' }).textContent;
+  const shown = () => screen.getByRole('button', { name: fieldName('Tipo*') }).textContent;
   const choose = (label: string) => {
-    press(screen.getByRole('button', { name: 'Tipo*' }));
-    press(screen.getByRole('button', { name: label }));
+    press(screen.getByRole('button', { name: fieldName('Tipo*') }));
+    press(screen.getByRole('button', { name: fieldName(label) }));
   };
 
   it.each([
@@ -205,8 +206,8 @@ describe('InputField select', () => {
       <InputField {...selectProps} options={undefined} onChangeText={onChangeText} />,
     );
     expect(shown()).toBe('Tipo*');
-    press(screen.getByRole('button', { name: 'Tipo*' }));
-    expect(screen.queryByRole('button', { name: 'Alfa' })).toBeNull();
+    press(screen.getByRole('button', { name: fieldName('Tipo*') }));
+    expect(screen.queryByRole('button', { name: fieldName('Alfa') })).toBeNull();
     rerender(<InputField {...selectProps} onChangeText={onChangeText} />);
     expect(reports).toEqual([]);
   });
@@ -219,7 +220,7 @@ describe('InputField select', () => {
     choose('Beta');
     expect(reports).toEqual([[{ tipo: 'B' }, 'tipo'], [{ tipo: 'B' }]]);
     expect(shown()).toBe('Beta');
-    expect(screen.queryByRole('button', { name: 'Alfa' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fieldName('Alfa') })).toBeNull();
     choose('Dell’Acqua');
     expect(reports[2]).toEqual([{ tipo: "dell'acqua" }, 'tipo']);
   });
@@ -243,7 +244,7 @@ describe('InputField select', () => {
 
   it('is white and never marked focused, whatever editable says', () => {
     render(<InputField {...selectProps} editable={false} notPreselectData />);
-    press(screen.getByRole('button', { name: 'Tipo*' }));
+    press(screen.getByRole('button', { name: fieldName('Tipo*') }));
     expect(border('tipo')).toBe(rgb(colors.BORDER_GREY));
     expect(rgb(styleOf(screen.getByTestId('tipo-box'), 'background-color'))).toBe(rgb(colors.WHITE));
   });

@@ -104,6 +104,15 @@ export function getSelectDescription(
   return options[index]?.label ?? title;
 }
 
+/**
+ * The name of a box that shows its choice (a date, a select option) instead of a label: the
+ * field's title followed by what the box shows, so that a screen reader says both and the
+ * name holds the text on display.
+ */
+export function boxLabel(title: string, shown: string | undefined): string {
+  return shown === undefined || shown === '' || shown === title ? title : `${title}, ${shown}`;
+}
+
 /** The position a select field starts on: the option matching the given text, when it preselects. */
 function preselectedIndex({ type, options, entryText, notPreselectData }: InputFieldProps): number {
   if (type !== 'selectinput' || !options || notPreselectData) return 0;
@@ -217,34 +226,34 @@ function InputFieldBase(props: InputFieldProps) {
 
   const renderContent = () => {
     if (kind === 'date') {
+      const shown = isEmpty(local.entryText) ? placeHolder : local.entryText;
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={boxLabel(title, shown)}
           disabled={!editable}
           style={[inputFieldStyle.selectInputItemContainer, dateTouch]}
           onPress={onDatePress}
         >
           <View style={inputFieldStyle.selectInputContainer}>
-            <Text style={inputFieldStyle.selectInputText}>
-              {isEmpty(local.entryText) ? placeHolder : local.entryText}
-            </Text>
+            <Text style={inputFieldStyle.selectInputText}>{shown}</Text>
           </View>
         </TouchableOpacity>
       );
     }
     if (kind === 'selectinput') {
+      const shown = getSelectDescription(props, local.entryText, index);
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={boxLabel(title, shown)}
           style={[inputFieldStyle.selectInputItemContainer, choiceTouch]}
           onPress={() => setModalVisible(true)}
         >
           <View style={inputFieldStyle.selectInputTextContainer}>
             <View style={inputFieldStyle.selectInputContainer}>
               <Text numberOfLines={1} style={inputFieldStyle.selectInputText}>
-                {getSelectDescription(props, local.entryText, index)}
+                {shown}
               </Text>
             </View>
             <Image source={Images.ic_down_blue} />

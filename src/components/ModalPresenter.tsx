@@ -78,6 +78,8 @@ export function ModalPresenter({ visible, onBackdropPress, children, label }: Mo
       visible={rendered}
       animationType="none"
       accessibilityLabel={label || DIALOG_LABEL}
+      // On its way out it is no longer a dialog for a screen reader (another may be opening).
+      aria-hidden={visible ? undefined : true}
       onRequestClose={() => onBackdropPress?.()}
     >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>

@@ -31,7 +31,9 @@ export const SIGN_OUT_LINK = 'Login';
 export const ROW_HEIGHT = 60;
 export const SUB_ROW_HEIGHT = 40;
 // A sub-entry's touch area reaches 44, 2 over each neighbour.
-const subRowTouch = enlargedTouchArea({ top: 2, bottom: 2 });
+// A sub-row takes 40 of the group's height; its touch area reaches 2 more each way: its own
+// height holds the padding.
+const subRowTouch = { ...enlargedTouchArea({ top: 2, bottom: 2 }), height: SUB_ROW_HEIGHT + 4 };
 export const FOLD_MS = 200;
 export const BADGE_ROUTES: readonly RouteName[] = ['ChecksCude', 'InformativaDatiPersonaliCude'];
 
@@ -173,7 +175,7 @@ function MenuItemBase({ title, childs, notification, link, onPress, closeDrawer 
               accessibilityRole="button"
               accessibilityLabel={child.subtitle}
               focusable={show}
-              style={[{ height: SUB_ROW_HEIGHT, justifyContent: 'center' }, subRowTouch]}
+              style={[{ justifyContent: 'center' }, subRowTouch]}
               onPress={() => subPress(child.link)}
             >
               <Text style={menuItemStyle.subtitle}>{child.subtitle}</Text>

@@ -12,6 +12,7 @@ import {
 } from '@/components/testing/sandbox';
 import { modalOf, settle, type App } from '@/core/store/handlers/testing';
 import { AdditionalData, birthplaceOf } from './AdditionalData';
+import { fieldName } from '@/components/testing/fields';
 
 async function open(
   id: CitizenId,
@@ -19,21 +20,21 @@ async function open(
 ): Promise<{ app: App; back: SandboxBackEnd }> {
   const { app, back } = await signedInAs(id, { edit, routes: ['Home', 'AdditionalData'] });
   renderRouted(AdditionalData, app.store, 'AdditionalData');
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Salva' })).toBeTruthy());
+  await waitFor(() => expect(screen.getByRole('button', { name: fieldName('Salva') })).toBeTruthy());
   await act(settle);
   return { app, back };
 }
 
-const salva = () => screen.getByRole('button', { name: 'Salva' });
+const salva = () => screen.getByRole('button', { name: fieldName('Salva') });
 const disabled = () => salva().getAttribute('aria-disabled') === 'true';
 const value = (label: string) => screen.getByLabelText<HTMLInputElement>(label).value;
 const saves = (app: App) =>
   app.http.requests.filter((request) => pathOf(request) === 'modificaDatiAggiuntiviAppMobile').map(bodyOf);
 
 function choose(field: string, option: string) {
-  press(screen.getByRole('button', { name: field }));
+  press(screen.getByRole('button', { name: fieldName(field) }));
   // The picker's options are drawn after the field.
-  press(screen.getAllByRole('button', { name: option }).at(-1)!);
+  press(screen.getAllByRole('button', { name: fieldName(option) }).at(-1)!);
 }
 
 describe('AdditionalData', () => {
@@ -52,8 +53,10 @@ describe('AdditionalData', () => {
     expect(screen.getByLabelText<HTMLInputElement>('Codice fiscale*').readOnly).toBe(true);
     expect(screen.getByRole('radio', { name: 'Femmina' }).getAttribute('aria-checked')).toBe('true');
     expect(screen.getByRole('radio', { name: 'Maschio' }).getAttribute('aria-disabled')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Titolo di Studio' }).textContent).toBe('Laurea');
-    expect(screen.getByRole('button', { name: 'Lavoro' }).textContent).toBe('Libero Professionista');
+    expect(screen.getByRole('button', { name: fieldName('Titolo di Studio') }).textContent).toBe('Laurea');
+    expect(screen.getByRole('button', { name: fieldName('Lavoro') }).textContent).toBe(
+      'Libero Professionista',
+    );
   });
 
   it('sends the three values as they stand, null for a placeholder or an empty mobile, and shows them again', async () => {
@@ -70,7 +73,9 @@ describe('AdditionalData', () => {
     await act(settle);
     expect(back.state.citizen('giulia.ferraresi')!.dettagliCittadino).toEqual({ titoloDiStudio: 'Laurea' });
     // The form is built again from the refreshed record.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Lavoro' }).textContent).toBe('Impiego'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: fieldName('Lavoro') }).textContent).toBe('Impiego'),
+    );
     expect(value('Cellulare')).toBe('');
   });
 
@@ -97,7 +102,7 @@ describe('AdditionalData', () => {
       const sara = back.state.citizen('sara.benvenuti')!;
       Object.assign(sara.dettagliCittadino, details);
     });
-    expect(screen.getByRole('button', { name: 'Titolo di Studio' }).textContent).toBe(education);
+    expect(screen.getByRole('button', { name: fieldName('Titolo di Studio') }).textContent).toBe(education);
     expect(screen.getByRole('radio', { name: sex }).getAttribute('aria-checked')).toBe('true');
     expect(value('Nazione di nascita*')).toBe('FRANCIA');
     expect(value('Comune di nascita*')).toBe('LIONE');

@@ -14,6 +14,7 @@ import { modalOf, settle, type App } from '@/core/store/handlers/testing';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { ADD_USER_LICENCE } from '@/services/actions';
 import { AddLicenses } from './AddLicenses';
+import { fieldName } from '@/components/testing/fields';
 
 let picker: ScriptedDatePicker;
 beforeEach(() => {
@@ -27,14 +28,14 @@ async function open(id: CitizenId): Promise<{ app: App; back: SandboxBackEnd }> 
   return { app, back };
 }
 
-const salva = () => screen.getByRole('button', { name: 'Salva' });
+const salva = () => screen.getByRole('button', { name: fieldName('Salva') });
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 const typeNumber = (text: string) =>
   fireEvent.change(screen.getByLabelText('Numero*'), { target: { value: text } });
 
 async function pickExpiry(year: number, month: number, day: number) {
   picker.pick(year, month, day);
-  press(screen.getByRole('button', { name: 'Scadenza*' }));
+  press(screen.getByRole('button', { name: fieldName('Scadenza*') }));
   await act(settle);
 }
 
@@ -50,7 +51,7 @@ describe('AddLicenses', () => {
     expect(disabled(salva())).toBe(true);
     await pickExpiry(year, month, day);
     expect(picker.requests[0]?.title).toBe('Seleziona la scadenza della tua patente');
-    expect(screen.getByRole('button', { name: 'Scadenza*' }).textContent).toBe(
+    expect(screen.getByRole('button', { name: fieldName('Scadenza*') }).textContent).toBe(
       `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`,
     );
     // A blank typed before the number is sent as typed; the sandbox reads the number trimmed.
@@ -97,7 +98,7 @@ describe('AddLicenses', () => {
     expect(screen.getByText('Patente B')).toBeTruthy();
     expect(screen.getByLabelText<HTMLInputElement>('Numero*').value).toBe('RM2233445L');
     expect(screen.getByLabelText<HTMLInputElement>('Numero*').readOnly).toBe(true);
-    expect(screen.queryByRole('button', { name: 'Salva' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fieldName('Salva') })).toBeNull();
     await waitFor(() =>
       expect(app.state().utenteMotriva.campiCertificati?.numeroPatente).toBe(' RM2233445L'),
     );
@@ -148,13 +149,12 @@ describe('AddLicenses', () => {
     );
     const numbers = screen.getAllByLabelText<HTMLInputElement>('Numero*').map((input) => input.value);
     expect(numbers).toEqual(['MI5123456B', 'N/A']);
-    expect(screen.getAllByRole('button', { name: 'Scadenza*' }).map((field) => field.textContent)).toEqual([
-      '04/05/2031',
-      '02/01/2020',
-    ]);
-    press(screen.getAllByRole('button', { name: 'Scadenza*' })[0]!);
+    expect(
+      screen.getAllByRole('button', { name: fieldName('Scadenza*') }).map((field) => field.textContent),
+    ).toEqual(['04/05/2031', '02/01/2020']);
+    press(screen.getAllByRole('button', { name: fieldName('Scadenza*') })[0]!);
     await act(settle);
     expect(picker.requests).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Salva' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fieldName('Salva') })).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { modalOf, settle, wire, type App } from '@/core/store/handlers/testing';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
+import { fieldName } from '@/components/testing/fields';
 
 let picker: ScriptedDatePicker;
 beforeEach(() => {
@@ -29,14 +30,14 @@ const messages = () =>
   );
 
 async function submit(title: string) {
-  press(screen.getByRole('button', { name: title }));
+  press(screen.getByRole('button', { name: fieldName(title) }));
   await act(settle);
 }
 
 describe('ForgotPassword', () => {
   it('shows the four messages on an untouched form, the default birth date counting as not chosen', async () => {
     const { app } = await open('ForgotPassword');
-    expect(screen.getByRole('button', { name: 'Data di nascita*' }).textContent).toBe('');
+    expect(screen.getByRole('button', { name: fieldName('Data di nascita*') }).textContent).toBe('');
     await submit('Invia');
     expect(messages()).toEqual([
       'inserire il nome',
@@ -48,7 +49,7 @@ describe('ForgotPassword', () => {
 
     // The picker opens on the default day: today less 18 years.
     picker.dismiss();
-    press(screen.getByRole('button', { name: 'Data di nascita*' }));
+    press(screen.getByRole('button', { name: fieldName('Data di nascita*') }));
     await act(settle);
     expect(dayjs(picker.requests[0]!.value).isSame(dayjs().subtract(18, 'year'), 'day')).toBe(true);
     expect(picker.requests[0]!.title).toBe('Seleziona la tua data di nascita');
@@ -60,10 +61,12 @@ describe('ForgotPassword', () => {
     type('Nome*', 'marco');
     type('Cognome*', 'Lunardi');
     picker.pick(1990, 3, 15);
-    press(screen.getByRole('button', { name: 'Data di nascita*' }));
+    press(screen.getByRole('button', { name: fieldName('Data di nascita*') }));
     await act(settle);
     type('Codice fiscale*', 'LNRMRC90C15H501Z');
-    expect(screen.getByRole('button', { name: 'Data di nascita*' }).textContent).toBe('15/03/1990');
+    expect(screen.getByRole('button', { name: fieldName('Data di nascita*') }).textContent).toBe(
+      '15/03/1990',
+    );
     expect(messages()).toEqual(['inserire la data']);
 
     await submit('Invia');
@@ -92,7 +95,7 @@ describe('ForgotPassword', () => {
     type('Nome*', 'Nessuno');
     type('Cognome*', 'Nessuno');
     picker.pick(1990, 3, 15);
-    press(screen.getByRole('button', { name: 'Data di nascita*' }));
+    press(screen.getByRole('button', { name: fieldName('Data di nascita*') }));
     await act(settle);
     type('Codice fiscale*', 'LNRMRC90C15H501Z');
     await submit('Invia');

@@ -13,6 +13,7 @@ import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { navigateTo } from '@/services/actions';
 import { Registration } from './Registration';
 import { RegistrationLicences } from './RegistrationLicences';
+import { fieldName } from '@/components/testing/fields';
 
 let picker: ScriptedDatePicker;
 beforeEach(() => {
@@ -41,17 +42,17 @@ async function open(
 const sent = (app: App, path: string) => app.http.requests.filter((r) => pathOf(r) === path).map(bodyOf);
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const fieldText = (title: string) => screen.getByRole('button', { name: title }).textContent;
+const fieldText = (title: string) => screen.getByRole('button', { name: fieldName(title) }).textContent;
 
 async function choose(field: string, option: string) {
-  press(screen.getByRole('button', { name: field }));
-  press(screen.getAllByRole('button', { name: option }).at(-1)!);
+  press(screen.getByRole('button', { name: fieldName(field) }));
+  press(screen.getAllByRole('button', { name: fieldName(option) }).at(-1)!);
   await act(() => settle());
 }
 
 async function pickBirthDate(year: number, month: number, day: number) {
   picker.pick(year, month, day);
-  press(screen.getByRole('button', { name: 'Data di nascita*' }));
+  press(screen.getByRole('button', { name: fieldName('Data di nascita*') }));
   await act(() => settle());
 }
 
@@ -77,13 +78,13 @@ describe('Registration, personal data', () => {
     expect(bodyOf(provinces!)).toEqual({ getListProvinceRequest: { dataRicerca: TODAY } });
     expect(fieldText('Nazione di nascita*')).toBe('ITALIA');
     expect(fieldText('Provincia di nascita*')).toBe('Provincia di nascita*');
-    expect(screen.queryByRole('button', { name: 'Comune di nascita*' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fieldName('Comune di nascita*') })).toBeNull();
     expect(screen.queryByLabelText('Comune di nascita estero*')).toBeNull();
   });
 
   it('flags every field of an untouched form at once; the municipality shows once drawn', async () => {
     const { app } = await open('Registration');
-    press(screen.getByRole('button', { name: 'Registrati' }));
+    press(screen.getByRole('button', { name: fieldName('Registrati') }));
     for (const message of [
       'Inserisci un nome',
       'Inserisci un cognome',
@@ -119,9 +120,9 @@ describe('Registration, personal data', () => {
     expect(fieldText('Provincia di nascita*')).toBe('Provincia di nascita*');
     expect(fieldText('Comune di nascita*')).toBe('Comune di nascita*');
     // The provinces of 2005: no Monza yet.
-    press(screen.getByRole('button', { name: 'Provincia di nascita*' }));
-    expect(screen.queryByRole('button', { name: 'MONZA E DELLA BRIANZA' })).toBeNull();
-    press(screen.getAllByRole('button', { name: 'TORINO' }).at(-1)!);
+    press(screen.getByRole('button', { name: fieldName('Provincia di nascita*') }));
+    expect(screen.queryByRole('button', { name: fieldName('MONZA E DELLA BRIANZA') })).toBeNull();
+    press(screen.getAllByRole('button', { name: fieldName('TORINO') }).at(-1)!);
     await act(() => settle());
     expect(sent(app, 'gestioneComuni').at(-1)).toEqual({
       getListComuniRequest: { dataRicerca: '2005-06-01', codiceProvincia: '001' },
@@ -131,7 +132,7 @@ describe('Registration, personal data', () => {
   it('gives a foreign nation the foreign locality; Italy again takes the loaded first province', async () => {
     const { app } = await open('Registration');
     await choose('Nazione di nascita*', 'FRANCIA');
-    expect(screen.queryByRole('button', { name: 'Provincia di nascita*' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fieldName('Provincia di nascita*') })).toBeNull();
     expect(screen.getByLabelText('Comune di nascita estero*')).toBeTruthy();
     app.reset();
     await choose('Nazione di nascita*', 'ITALIA');
@@ -146,10 +147,10 @@ describe('Registration, personal data', () => {
     await open('Registration');
     await choose('Provincia di nascita*', 'ROMA');
     await choose('Nazione di nascita*', 'FRANCIA');
-    expect(screen.queryByRole('button', { name: 'Comune di nascita*' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fieldName('Comune di nascita*') })).toBeNull();
     await choose('Nazione di nascita*', 'ITALIA');
     expect(fieldText('Provincia di nascita*')).toBe('TORINO');
-    expect(screen.getByRole('button', { name: 'Comune di nascita*' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: fieldName('Comune di nascita*') })).toBeTruthy();
   });
 
   it('starts a later visit from the lists held: the first province and its first municipality are taken', async () => {
@@ -172,7 +173,7 @@ describe('Registration, personal data', () => {
     await fillApplicant();
     await choose('Provincia di nascita*', 'MILANO');
     await choose('Comune di nascita*', 'MILANO');
-    press(screen.getByRole('button', { name: 'Registrati' }));
+    press(screen.getByRole('button', { name: fieldName('Registrati') }));
     expect(app.state().registrationData).toEqual({
       nome: 'Anna',
       cognome: 'Bellò',
@@ -195,7 +196,7 @@ describe('Registration, personal data', () => {
     // Nations are asked once, for today: the back end judges the nation at the birth date.
     await choose('Nazione di nascita*', 'FRANCIA');
     type('Comune di nascita estero*', 'Lione');
-    press(screen.getByRole('button', { name: 'Registrati' }));
+    press(screen.getByRole('button', { name: fieldName('Registrati') }));
     expect(app.state().registrationData.luogoNascita).toEqual({
       luogoNascitaEstero: { localitaEsteraNascita: 'Lione', statoEsteroNascita: 'FRANCIA|215' },
     });
@@ -211,7 +212,7 @@ describe('Registration, personal data', () => {
     await choose('Provincia di nascita*', 'ROMA');
     await choose('Comune di nascita*', 'ROMA');
     type(field, text);
-    press(screen.getByRole('button', { name: 'Registrati' }));
+    press(screen.getByRole('button', { name: fieldName('Registrati') }));
     expect(screen.queryByText(message) !== null).toBe(refused);
   });
 
@@ -239,7 +240,7 @@ const FORM: RootState['registrationData'] = {
 describe('Registration, licence step', () => {
   async function pickExpiry() {
     picker.pick(2031, 7, 9);
-    press(screen.getByRole('button', { name: 'Scadenza' }));
+    press(screen.getByRole('button', { name: fieldName('Scadenza') }));
     await act(() => settle());
   }
 
@@ -258,7 +259,7 @@ describe('Registration, licence step', () => {
   ])('sends the registration with %s', async (_case, fill, [numero, scadenza]) => {
     const { app, back } = await open('RegistrationLicences', { registrationData: FORM });
     await fill();
-    press(screen.getByRole('button', { name: 'Concludi registrazione' }));
+    press(screen.getByRole('button', { name: fieldName('Concludi registrazione') }));
     await act(() => settle());
     const [request] = app.http.requests;
     expect(pathOf(request!)).toBe('certificaRegistrazione');
@@ -305,7 +306,7 @@ describe('Registration, licence step', () => {
   ])('refuses %s', async (_case, fill, message, under) => {
     const { app } = await open('RegistrationLicences', { registrationData: FORM });
     await fill();
-    press(screen.getByRole('button', { name: 'Concludi registrazione' }));
+    press(screen.getByRole('button', { name: fieldName('Concludi registrazione') }));
     await act(() => settle());
     expect(app.http.requests).toEqual([]);
     const box = screen.getByTestId(`${under === 'Numero' ? 'numeroPatente' : 'scadenzaPatente'}-box`);
@@ -316,7 +317,7 @@ describe('Registration, licence step', () => {
     const { app } = await open('RegistrationLicences', {
       registrationData: { ...FORM, codiceFiscale: 'LNRMRC90C15H501Z' },
     });
-    press(screen.getByRole('button', { name: 'Concludi registrazione' }));
+    press(screen.getByRole('button', { name: fieldName('Concludi registrazione') }));
     await act(() => settle());
     expect(modalOf(app)).toMatchObject({ show: true });
     expect(modalOf(app).title).toMatch(/^Errore/);

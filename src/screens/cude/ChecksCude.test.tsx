@@ -6,18 +6,19 @@ import { settle } from '@/core/store/handlers/testing';
 import type { SavedCudeSearch } from '@/core/store/records';
 import { BASE_URL } from '@/services/testing/launchFixture';
 import { badgeApp, CUDE, type BadgeApp } from './testing/badgeApp';
+import { fieldName } from '@/components/testing/fields';
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const avanti = () => press(screen.getByRole('button', { name: 'Avanti' }));
+const avanti = () => press(screen.getByRole('button', { name: fieldName('Avanti') }));
 const searches = (app: BadgeApp) =>
   app.http.requests
     .map((r) => r.url.slice(BASE_URL.length))
     .filter((path) => path.includes('ricercaTitolare'));
 
 async function chooseProvince(label: string) {
-  press(screen.getByRole('button', { name: 'Provincia' }));
-  press(await screen.findByRole('button', { name: label }));
+  press(screen.getByRole('button', { name: fieldName('Provincia') }));
+  press(await screen.findByRole('button', { name: fieldName(label) }));
   await settle();
 }
 
@@ -146,11 +147,11 @@ describe('the saved searches', () => {
   it('fill all four values when picked; a code saved in another case adds no entry and is sent upper-cased', async () => {
     const app = await badgeApp({ preloadedState: { listaCude: saved } });
     fireEvent.focus(field('Codice Univoco'));
-    press(screen.getByRole('button', { name: 'mi15b0002 - (MILANO)' }));
+    press(screen.getByRole('button', { name: fieldName('mi15b0002 - (MILANO)') }));
     fireEvent.blur(field('Codice Univoco'));
     await settle();
     expect(field('Codice Univoco')).toHaveProperty('value', 'mi15b0002');
-    expect(screen.getByRole('button', { name: 'Provincia' }).textContent).toBe('MILANO (MI)');
+    expect(screen.getByRole('button', { name: fieldName('Provincia') }).textContent).toBe('MILANO (MI)');
     expect(field('Comune')).toHaveProperty('value', 'MILANO');
 
     type('Codice Univoco', 'MI15B0002');
@@ -164,7 +165,7 @@ describe('the saved searches', () => {
   it('a picked municipality goes with another province, and with a change of its text', async () => {
     const app = await badgeApp({ preloadedState: { listaCude: saved } });
     fireEvent.focus(field('Codice Univoco'));
-    press(screen.getByRole('button', { name: 'RM58A0001 - (ROMA)' }));
+    press(screen.getByRole('button', { name: fieldName('RM58A0001 - (ROMA)') }));
     fireEvent.blur(field('Codice Univoco'));
     await settle();
     type('Comune', 'ROMA ');

@@ -15,6 +15,7 @@ import {
 } from '@/components/testing/sandbox';
 import { ChecksVeichles } from './ChecksVeichles';
 import { coverDay, FindVeichles } from './FindVeichles';
+import { fieldName } from '@/components/testing/fields';
 
 async function checkForm(wrap?: Wrap): Promise<{ app: App; back: SandboxBackEnd; unmount: () => void }> {
   const { app, back } = await signedInAs('marco.lunardi', { wrap, routes: ['ChecksVeichles'] });
@@ -25,10 +26,10 @@ async function checkForm(wrap?: Wrap): Promise<{ app: App; back: SandboxBackEnd;
 async function check(app: App, plate: string, kind?: string) {
   fireEvent.change(screen.getByLabelText('Numero targa'), { target: { value: plate } });
   if (kind !== undefined) {
-    press(screen.getByRole('button', { name: 'Tipo di veicolo' }));
-    press(screen.getByRole('button', { name: kind }));
+    press(screen.getByRole('button', { name: fieldName('Tipo di veicolo') }));
+    press(screen.getByRole('button', { name: fieldName(kind) }));
   }
-  press(screen.getByRole('button', { name: 'Cerca' }));
+  press(screen.getByRole('button', { name: fieldName('Cerca') }));
   await act(() => settle());
 }
 
@@ -140,7 +141,7 @@ describe('the vehicle check', () => {
 
   it('asks nothing without a plate, and the message goes as soon as the plate changes', async () => {
     const { app } = await checkForm();
-    press(screen.getByRole('button', { name: 'Cerca' }));
+    press(screen.getByRole('button', { name: fieldName('Cerca') }));
     await act(() => settle());
     expect(app.http.requests).toHaveLength(0);
     expect(screen.getByText('inserire numero targa')).toBeTruthy();
@@ -169,8 +170,8 @@ describe('the vehicle check', () => {
       return back.answer(request);
     });
     fireEvent.change(screen.getByLabelText('Numero targa'), { target: { value: 'AB123CD' } });
-    press(screen.getByRole('button', { name: 'Cerca' }));
-    press(screen.getByRole('button', { name: 'Cerca' }));
+    press(screen.getByRole('button', { name: fieldName('Cerca') }));
+    press(screen.getByRole('button', { name: fieldName('Cerca') }));
     await act(async () => {
       release();
       await settle();

@@ -8,6 +8,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { bodyOf, pathOf, renderRouted, signedInAs } from '@/components/testing/sandbox';
 import { ChecksVisura } from './ChecksVisura';
 import { FindVisura } from './FindVisura';
+import { fieldName } from '@/components/testing/fields';
 
 async function searchForm(): Promise<{ app: App; unmount: () => void }> {
   const { app } = await signedInAs('giulia.ferraresi', { routes: ['ChecksVisura'] });
@@ -16,13 +17,13 @@ async function searchForm(): Promise<{ app: App; unmount: () => void }> {
 }
 
 async function search(numero: string, { person, kind }: { person?: string; kind?: string } = {}) {
-  if (person !== undefined) press(screen.getByRole('button', { name: person }));
+  if (person !== undefined) press(screen.getByRole('button', { name: fieldName(person) }));
   if (kind !== undefined) {
-    press(screen.getByRole('button', { name: 'Tipo di ricerca' }));
-    press(screen.getByRole('button', { name: kind }));
+    press(screen.getByRole('button', { name: fieldName('Tipo di ricerca') }));
+    press(screen.getByRole('button', { name: fieldName(kind) }));
   }
   fireEvent.change(screen.getByLabelText('Numero'), { target: { value: numero } });
-  press(screen.getByRole('button', { name: 'Cerca' }));
+  press(screen.getByRole('button', { name: fieldName('Cerca') }));
   await act(() => settle());
 }
 
@@ -113,10 +114,12 @@ describe('the company check', () => {
 
   it('keeps the chosen kind of number when the person type changes, renaming it', async () => {
     const { app } = await searchForm();
-    press(screen.getByRole('button', { name: 'Tipo di ricerca' }));
-    press(screen.getByRole('button', { name: 'Partita IVA' }));
-    press(screen.getByRole('button', { name: 'Persona fisica' }));
-    expect(screen.getByRole('button', { name: 'Tipo di ricerca' }).textContent).toBe('Codice fiscale');
+    press(screen.getByRole('button', { name: fieldName('Tipo di ricerca') }));
+    press(screen.getByRole('button', { name: fieldName('Partita IVA') }));
+    press(screen.getByRole('button', { name: fieldName('Persona fisica') }));
+    expect(screen.getByRole('button', { name: fieldName('Tipo di ricerca') }).textContent).toBe(
+      'Codice fiscale',
+    );
     await search('NRDSFN75C41H501T');
     expect(sent(app).map(([path, body]) => [path, Object.keys(body as object)[0]])).toEqual([
       ['gestioneTrasportoMerci', 'richiestaRicercaPersonaFisicaMerci'],
@@ -137,7 +140,7 @@ describe('the company check', () => {
     expect(screen.getByText('Nessun risultato trovato')).toBeTruthy();
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(screen.getByText('Nessun risultato trovato')).toBeTruthy();
-    press(screen.getByRole('button', { name: 'Ok' }));
+    press(screen.getByRole('button', { name: fieldName('Ok') }));
     expect(screen.queryByText('Nessun risultato trovato')).toBeNull();
     expect(getActiveRouteName(app.state().nav)).toBe('ChecksVisura');
     expect(screen.getByLabelText<HTMLInputElement>('Numero').value).toBe('01234567891');
@@ -150,12 +153,12 @@ describe('the company check', () => {
     expect(app.ofType('API_ERROR')).toHaveLength(2);
     expect(modalOf(app)).toMatchObject({ show: true });
     expect(screen.getByText('Nessun risultato trovato')).toBeTruthy();
-    press(screen.getByRole('button', { name: 'Ok' }));
+    press(screen.getByRole('button', { name: fieldName('Ok') }));
   });
 
   it('asks nothing without a number', async () => {
     const { app } = await searchForm();
-    press(screen.getByRole('button', { name: 'Cerca' }));
+    press(screen.getByRole('button', { name: fieldName('Cerca') }));
     await act(() => settle());
     expect(app.http.requests).toHaveLength(0);
     expect(screen.getByText('inserire numero')).toBeTruthy();

@@ -258,7 +258,8 @@ export function CarrelloScreen(props: CarrelloProps) {
         <View style={local.cellTop}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={`Mostra Info: ${option.title}`}
+            // What it shows ("Pag. Cumulativo", "Mostra Info"), then whose information it opens.
+            accessibilityLabel={`${option.titleShort} Mostra Info: ${option.title}`}
             style={local.cellTitle}
             onPress={() => showInfo(option)}
           >

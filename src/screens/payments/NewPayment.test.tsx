@@ -7,6 +7,7 @@ import { choose, isDisabled, type, valueOf } from '@/components/testing/fields';
 import { renderRouted } from '@/components/testing/sandbox';
 import { goToNewPayment, saveNewPayment } from '@/services/actions';
 import { NewPayment, validateForm, type FormValues } from './NewPayment';
+import { fieldName } from '@/components/testing/fields';
 
 const LOOK_UP = 'pagopa/pagamenti/internal/v1/tariffario/ricerca/';
 
@@ -29,11 +30,12 @@ function suggest(typed?: string): void {
 
 async function pick(text: string): Promise<void> {
   suggest();
-  press(screen.getByRole('button', { name: text }));
+  press(screen.getByRole('button', { name: fieldName(text) }));
   await settle();
 }
 
-const bookShown = () => screen.getAllByRole('button', { name: 'Seleziona Tariffario' })[0]!.textContent;
+const bookShown = () =>
+  screen.getAllByRole('button', { name: fieldName('Seleziona Tariffario') })[0]!.textContent;
 
 describe('NewPayment', () => {
   it('chooses the book of code 0 over the first one, and asks for its practice list', async () => {
@@ -159,23 +161,23 @@ describe('NewPayment', () => {
     type('N° Pratiche', '51');
     expect(screen.getByText('Massimo 50 pratiche')).toBeTruthy();
     expect(app.state().modal.show).toBeFalsy();
-    press(screen.getByRole('button', { name: 'Avanti' }));
+    press(screen.getByRole('button', { name: fieldName('Avanti') }));
     await waitFor(() => expect(app.state().modal).toMatchObject({ show: true, title: 'Errore 01:' }));
     app.reset();
-    press(screen.getByRole('button', { name: 'Avanti' }));
+    press(screen.getByRole('button', { name: fieldName('Avanti') }));
     expect(app.ofType('VIEW_MODAL')).toHaveLength(0);
     expect(screen.getByText('Massimo 50 pratiche')).toBeTruthy();
 
     type('N° Pratiche', '');
     type('Causale', '');
-    press(screen.getByRole('button', { name: 'Avanti' }));
+    press(screen.getByRole('button', { name: fieldName('Avanti') }));
     expect(screen.getByText('Inserire il N° pratiche')).toBeTruthy();
     expect(screen.getByText('Inserire la causale')).toBeTruthy();
     type('Causale', 'x');
     expect(screen.queryByText('Inserire la causale')).toBeNull();
 
     type('N° Pratiche', '050');
-    press(screen.getByRole('button', { name: 'Avanti' }));
+    press(screen.getByRole('button', { name: fieldName('Avanti') }));
     expect(routeOf(app)).toBe('PaymentPreferences');
     expect(app.state().payments.newPayment).toMatchObject({
       tariffario: 0,

@@ -18,6 +18,7 @@ import {
 } from '@/components/testing/sandbox';
 import { EMPTY_FORM, validate, type PayerForm, type PayerValues } from './payerForm';
 import { SoggettoAnagrafico } from './SoggettoAnagrafico';
+import { fieldName } from '@/components/testing/fields';
 
 const SUBMIT = 'pagopa/pagamenti/internal/v1/cassetto/inserimentospontaneosync';
 
@@ -37,8 +38,8 @@ async function openForm(id: CitizenId, wrap?: Wrap) {
 }
 
 async function confirm() {
-  press(screen.getByRole('button', { name: 'Conferma Sogg. Pagatore' }));
-  press(await screen.findByRole('button', { name: 'Conferma' }));
+  press(screen.getByRole('button', { name: fieldName('Conferma Sogg. Pagatore') }));
+  press(await screen.findByRole('button', { name: fieldName('Conferma') }));
   await settle();
 }
 
@@ -171,11 +172,11 @@ describe('birth data', () => {
   it('are asked only while the names or tax code differ from the record, and emptied when they match again', async () => {
     await openForm('giulia.ferraresi');
     type('Cognome', 'FERRARESE');
-    expect(screen.getAllByRole('button', { name: 'Sesso' })).not.toEqual([]);
+    expect(screen.getAllByRole('button', { name: fieldName('Sesso') })).not.toEqual([]);
     expect(shownChoice('Nascita Pagatore')).toBe('Italia');
     choose('Sesso', 'F');
     type('Cognome', 'FERRARESI');
-    expect(screen.queryAllByRole('button', { name: 'Sesso' })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: fieldName('Sesso') })).toEqual([]);
     type('Cognome', 'FERRARESE');
     expect(shownChoice('Sesso')).toBe('Sesso');
   });
@@ -187,7 +188,7 @@ describe('birth data', () => {
     type('Codice Fiscale Utente Pagatore', 'FRRLCU90E17F205K');
     choose('Sesso', 'M');
     await act(async () => {
-      press(screen.getByRole('button', { name: 'Data Nascita' }));
+      press(screen.getByRole('button', { name: fieldName('Data Nascita') }));
       await settle();
     });
     expect(sent(app).slice(-2)).toEqual([
@@ -195,9 +196,9 @@ describe('birth data', () => {
       'GET pagopa/anagrafica/internal/v1/elencoProvincieValideByData/1990-05-17T00:00:00',
     ]);
     // Monza was not yet a province in 1990.
-    press(screen.getAllByRole('button', { name: 'Provincia Nascita' })[0]!);
-    expect(screen.queryByRole('button', { name: 'MONZA E DELLA BRIANZA (MB)' })).toBeNull();
-    press(screen.getByRole('button', { name: 'BOLOGNA (BO)' }));
+    press(screen.getAllByRole('button', { name: fieldName('Provincia Nascita') })[0]!);
+    expect(screen.queryByRole('button', { name: fieldName('MONZA E DELLA BRIANZA (MB)') })).toBeNull();
+    press(screen.getByRole('button', { name: fieldName('BOLOGNA (BO)') }));
     await settle();
     expect(pathOf(app.http.requests.at(-1)!)).toBe(
       'pagopa/anagrafica/internal/v1/elencoComuniValidiByData/037/1990-05-17T00:00:00',
@@ -223,7 +224,7 @@ describe('birth data', () => {
     setDatePickerDriver(() => Promise.resolve(new Date(2020, 0, 2)));
     type('Nome', 'LUCA');
     await act(async () => {
-      press(screen.getByRole('button', { name: 'Data Nascita' }));
+      press(screen.getByRole('button', { name: fieldName('Data Nascita') }));
       await settle();
     });
     choose('Provincia Nascita', 'ROMA (RM)');
@@ -241,7 +242,7 @@ describe('choices that their lists no longer hold', () => {
     setDatePickerDriver(() => Promise.resolve(days.shift()));
     const pickDate = () =>
       act(async () => {
-        press(screen.getByRole('button', { name: 'Data Nascita' }));
+        press(screen.getByRole('button', { name: fieldName('Data Nascita') }));
         await settle();
       });
     type('Nome', 'LUCA');
@@ -439,10 +440,10 @@ describe('the checks on confirmation', () => {
     const { app } = await openForm('giulia.ferraresi');
     type('Cap', '201350');
     type('Indirizzo', '');
-    press(screen.getByRole('button', { name: 'Conferma Sogg. Pagatore' }));
+    press(screen.getByRole('button', { name: fieldName('Conferma Sogg. Pagatore') }));
     expect(screen.getByText('Non valido')).toBeTruthy();
     expect(screen.getByText('Obbligatorio')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Conferma' })).toBeNull();
+    expect(screen.queryByRole('button', { name: fieldName('Conferma') })).toBeNull();
     type('Cap', '20135');
     expect(screen.queryByText('Non valido')).toBeNull();
     expect(screen.getByText('Obbligatorio')).toBeTruthy();
