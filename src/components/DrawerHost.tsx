@@ -78,6 +78,9 @@ export function DrawerHost({
   }, [phase, offset, drawerWidth]);
 
   const shown = phase === 'open' || phase === 'opening';
+  // The drawer's content is drawn from its first opening on, and then kept (with its state).
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && phase !== 'closed') setDrawn(true);
   useEffect(() => {
     if (!shown) return undefined;
     // Asked before the frame's handler: the back button closes the drawer first.
@@ -108,7 +111,7 @@ export function DrawerHost({
           phase === 'closed' ? styles.hidden : null,
         ]}
       >
-        {renderNavigationView()}
+        {drawn ? renderNavigationView() : null}
       </Animated.View>
     </View>
   );

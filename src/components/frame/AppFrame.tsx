@@ -1,7 +1,7 @@
 // The one component drawn around all screens: the header of the route on display, the
 // screens (inside the right-side drawer host while a user is signed in), the three global
 // modals, and the push banner. It owns the hardware back button and the push-message flows.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -74,7 +74,16 @@ export function createAppFrame(
     const isLogged = useSelector(isSignedIn);
     const dispatch = useDispatch<Dispatch>();
     const store = useStore<RootState>();
-    const [drawer, setDrawer] = useState<DrawerHandle | null>(null);
+    // The host's handle, kept out of the state (handing it over would draw the frame again):
+    // the frame, its header and the menu use a stable handle that asks the current host.
+    const host = useRef<DrawerHandle | null>(null);
+    const drawer: DrawerHandle = useMemo(
+      () => ({
+        openDrawer: () => host.current?.openDrawer(),
+        closeDrawer: () => host.current?.closeDrawer(),
+      }),
+      [],
+    );
     const [isOpen, setIsOpen] = useState(false);
 
     const getOptions = () => resolveHeaderOptions(getActiveRouteName(nav), routes, defaults);
@@ -142,10 +151,10 @@ export function createAppFrame(
     }, [dispatch, store]);
 
     const getDrawerRef = useCallback((handle: DrawerHandle | null) => {
-      setDrawer(handle);
+      host.current = handle;
       return () => {
         // The host is gone (sign-out): the next one starts closed.
-        setDrawer(null);
+        host.current = null;
         setIsOpen(false);
       };
     }, []);
