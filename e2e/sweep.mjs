@@ -5,7 +5,7 @@
 //   page's cookies), must not hold a demo citizen's password or its two cipher layers, a tax
 //   code, a token the sandbox issued during the test (sessions, sign-on cookies), nor any
 //   password or PIN typed into the page.
-// - Accessibility (a failure under E2E_A11Y=strict, else printed): axe-core on every screen the test reaches (a screen is told apart by its
+// - Accessibility (a failure; only printed under E2E_A11Y=report): axe-core on every screen the test reaches (a screen is told apart by its
 //   headings and open dialogs; it is checked once the page has been still for a moment) and
 //   once more at the end: no critical or serious violation but colour contrast, which is only
 //   collected. Every control a finger can press (buttons, links, check boxes, radios, tabs)
@@ -22,8 +22,8 @@ import { layersOf } from './signin-support.mjs';
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const REPORT = process.env.E2E_A11Y_REPORT;
-/** E2E_A11Y=strict fails a test on an accessibility finding; otherwise it is printed. */
-const STRICT = process.env.E2E_A11Y === 'strict';
+/** An accessibility finding fails the test; under E2E_A11Y=report it is only printed. */
+const STRICT = process.env.E2E_A11Y !== 'report';
 
 /** Rules whose findings depend on colours the app is given, not on its structure. */
 const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);

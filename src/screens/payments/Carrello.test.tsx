@@ -115,7 +115,7 @@ describe('Carrello', () => {
     press(within(card(2)).getByRole('switch', { name: 'Pagamento Cumulativo' }));
     press(within(card(1)).getByRole('switch', { name: 'Pagamento Cumulativo' }));
     expect(cart(app).map((entry) => entry.pagamentoCumulativo)).toEqual([false, true]);
-    press(within(card(1)).getByRole('button', { name: 'Pag. Cumulativo Mostra Info: Pagamento Cumulativo' }));
+    press(within(card(1)).getByRole('button', { name: /^Pag\. Cumulativo ?Mostra Info$/ }));
     expect(app.state().modal).toMatchObject({ show: true, title: 'Pagamento Cumulativo' });
 
     // Allowed on the card, refused by the confirmation.

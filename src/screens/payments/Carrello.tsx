@@ -258,8 +258,7 @@ export function CarrelloScreen(props: CarrelloProps) {
         <View style={local.cellTop}>
           <TouchableOpacity
             accessibilityRole="button"
-            // What it shows ("Pag. Cumulativo", "Mostra Info"), then whose information it opens.
-            accessibilityLabel={`${option.titleShort} Mostra Info: ${option.title}`}
+            // Named by what it shows: the option's short title and "Mostra Info".
             style={local.cellTitle}
             onPress={() => showInfo(option)}
           >
