@@ -119,19 +119,31 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** The open request the page began before the app's code arrived (public/secure-store-open.js), once. */
+function takeEarlyOpening(): Promise<IDBDatabase> | undefined {
+  const holder = globalThis as { __secureStoreOpening?: Promise<IDBDatabase> };
+  const opening = holder.__secureStoreOpening;
+  delete holder.__secureStoreOpening;
+  return opening;
+}
+
 function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
   let dbPromise: Promise<IDBDatabase> | undefined;
 
-  function db(): Promise<IDBDatabase> {
-    dbPromise ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = factory.open(DB_NAME, 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore(KEYS);
-        open.result.createObjectStore(ENTRIES);
+  function open(): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(ENTRIES);
       };
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error ?? new Error('Errore del portachiavi'));
-    }).catch((error: unknown) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('Errore del portachiavi'));
+    });
+  }
+
+  function db(): Promise<IDBDatabase> {
+    dbPromise ??= (takeEarlyOpening() ?? open()).catch((error: unknown) => {
       dbPromise = undefined;
       throw error;
     });
