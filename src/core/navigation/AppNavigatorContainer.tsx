@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
 import { preloadHandlers } from '@/core/store/handlers/later';
+import { preloadCipher } from '@/core/store/persistence';
 import { SplashScreen } from '@/platform/splashScreen';
 import { createNavigationHandle, createNavigatorHandle, NavigationContext } from './navigationHandle';
 import { selectNav } from './navState';
@@ -179,6 +180,7 @@ export function AppNavigatorContainer() {
       frame = requestAnimationFrame(() => {
         preloadScreens().catch(() => undefined);
         preloadHandlers().catch(() => undefined);
+        preloadCipher().catch(() => undefined);
       });
     });
     return () => {

@@ -23,6 +23,11 @@ export const ignorePersistError: PersistErrorCallback = () => undefined;
 const keptKeys: ReadonlySet<string> = new Set(KEPT_KEYS);
 export const isKeptKey = (key: string): key is KeptKey => keptKeys.has(key);
 
+/** Loads the cipher's code (the app does so once its first screen is shown), for the first write. */
+export function preloadCipher(): Promise<unknown> {
+  return import('./snapshotCipher');
+}
+
 /** The cipher under a secret, its code loaded once, on the first call. */
 export type CipherSource = () => Promise<SnapshotCipher>;
 
