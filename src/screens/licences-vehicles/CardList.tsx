@@ -25,6 +25,16 @@ export interface CardListProps<T> {
   initialNumToRender?: number;
 }
 
+/** The card shown in place of an empty list, in a cell of its own; nothing without one. */
+function EmptyCell<T>({ empty, cellStyle }: Pick<CardListProps<T>, 'empty' | 'cellStyle'>) {
+  if (empty === undefined) return null;
+  return (
+    <View style={cellStyle}>
+      <GenericCard {...empty} />
+    </View>
+  );
+}
+
 function CardListBase<T>({
   items,
   empty,
@@ -38,14 +48,7 @@ function CardListBase<T>({
     ({ item }) => <View style={cellStyle}>{renderCard(item)}</View>,
     [cellStyle, renderCard],
   );
-  if (items === undefined || items.length === 0) {
-    if (empty === undefined) return null;
-    return (
-      <View style={cellStyle}>
-        <GenericCard {...empty} />
-      </View>
-    );
-  }
+  if (items === undefined || items.length === 0) return <EmptyCell empty={empty} cellStyle={cellStyle} />;
   return (
     <FlatList
       style={listStyle}
@@ -70,14 +73,7 @@ export type CardColumnProps<T> = Pick<CardListProps<T>, 'items' | 'empty' | 'ren
  * windowed, so the cells cost no more than the cards they hold.
  */
 function CardColumnBase<T>({ items, empty, renderCard, cellStyle }: CardColumnProps<T>) {
-  if (items === undefined || items.length === 0) {
-    if (empty === undefined) return null;
-    return (
-      <View style={cellStyle}>
-        <GenericCard {...empty} />
-      </View>
-    );
-  }
+  if (items === undefined || items.length === 0) return <EmptyCell empty={empty} cellStyle={cellStyle} />;
   return (
     <>
       {items.map((item, index) => (
