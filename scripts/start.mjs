@@ -6,7 +6,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts'];
+const SOURCES = ['src', 'public', 'scripts', 'index.html', 'vite.config.ts'];
 
 /** The newest modification time under a file or directory (0 when it does not exist). */
 function newest(target) {
