@@ -1,9 +1,12 @@
 import { webcrypto } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   createEncryptedStore,
   getSecureStore,
   MemorySecureStore,
+  SECURE_STORE_DATABASE,
   type EncryptedBacking,
   type SealedEntry,
   UnreadableEntryError,
@@ -89,5 +92,14 @@ describe('encrypted secure store', () => {
 describe('store chosen under test', () => {
   it('is the in-memory store where the browser storage is missing', () => {
     expect(getSecureStore()).toBeInstanceOf(MemorySecureStore);
+  });
+});
+
+describe('the page opening the database early', () => {
+  it('opens the same database, at the same version, with the same stores', () => {
+    const script = readFileSync(path.join(import.meta.dirname, '../../public/secure-store-open.js'), 'utf8');
+    const { name, version, stores } = SECURE_STORE_DATABASE;
+    expect(script).toContain(`indexedDB.open('${name}', ${version})`);
+    expect(stores.map((store) => script.includes(`createObjectStore('${store}')`))).toEqual([true, true]);
   });
 });

@@ -108,8 +108,11 @@ export function createEncryptedStore(backing: EncryptedBacking, subtle: SubtleCr
 }
 
 const DB_NAME = 'velantio-secure-store';
+const DB_VERSION = 1;
 const KEYS = 'keys';
 const ENTRIES = 'entries';
+/** The database as the page's early script opens it too (public/secure-store-open.js). */
+export const SECURE_STORE_DATABASE = { name: DB_NAME, version: DB_VERSION, stores: [KEYS, ENTRIES] } as const;
 const KEY_ID = 'entries-key';
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -132,7 +135,7 @@ function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
 
   function open(): Promise<IDBDatabase> {
     return new Promise<IDBDatabase>((resolve, reject) => {
-      const request = factory.open(DB_NAME, 1);
+      const request = factory.open(DB_NAME, DB_VERSION);
       request.onupgradeneeded = () => {
         request.result.createObjectStore(KEYS);
         request.result.createObjectStore(ENTRIES);
