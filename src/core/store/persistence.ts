@@ -28,13 +28,19 @@ export function preloadCipher(): Promise<unknown> {
   return import('./snapshotCipher');
 }
 
-/** The cipher under a secret, its code loaded once, on the first call. */
+/** The cipher under a secret, its code loaded once, on the first call (again after a failed load). */
 export type CipherSource = () => Promise<SnapshotCipher>;
 
 export function lazyCipher(secret: string): CipherSource {
   let cipher: Promise<SnapshotCipher> | undefined;
   return () => {
-    cipher ??= import('./snapshotCipher').then(({ createSnapshotCipher }) => createSnapshotCipher(secret));
+    cipher ??= import('./snapshotCipher').then(
+      ({ createSnapshotCipher }) => createSnapshotCipher(secret),
+      (error: unknown) => {
+        cipher = undefined;
+        throw error;
+      },
+    );
     return cipher;
   };
 }
