@@ -1,5 +1,6 @@
 // What the benchmarks share: the phone-sized viewport, the demo citizen they sign in as, Debian's
-// Chromium, the app built into a folder of bench/out, and the mark of the press of "Accedi".
+// Chromium, the app built into a folder of bench/out, the mark of the press of "Accedi", the
+// sign-in form filled in, the check for Home drawn, and the bare page's document.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'vite';
@@ -45,3 +46,54 @@ export function markPress() {
     true,
   );
 }
+
+/** The demo citizen typed into the sign-in form. */
+export async function fillSignIn(page) {
+  await page.getByLabel('Username*').fill(CITIZEN.id);
+  await page.getByLabel('Password*').fill(CITIZEN.password);
+}
+
+/**
+ * Sets up, before the press, the page's side of Playwright's waiting for a condition (its
+ * first use compiles a large helper script in the page, about 10 ms of the main thread), so
+ * that the measured interval holds the app's work only.
+ */
+export async function primeWaiting(page) {
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
+}
+
+/**
+ * In the page, once per animation frame: Home with all four lists drawn. Records the frame's
+ * instant in `__benchDrawn` the first time it holds. It reads the text content only, which
+ * asks for no layout, so the check itself costs the page almost nothing.
+ */
+export function homeDrawn() {
+  const text = document.getElementById('root')?.textContent ?? '';
+  const ready =
+    text.includes('Le tue patenti') &&
+    text.includes('Punti28di 30') &&
+    text.includes('I tuoi veicoli (3 di 7)') &&
+    text.includes('LIBECCIO') &&
+    text.includes('Scadenza RCA*') &&
+    text.includes('Le tue pratiche') &&
+    text.includes('AGGIORNAMENTO RESIDENZA') &&
+    document.querySelector('[data-testid$="card-placeholder"]') === null;
+  if (ready && globalThis.__benchDrawn === undefined) globalThis.__benchDrawn = performance.now();
+  return ready;
+}
+
+/** The bare page's document: a root to draw into and its script `main.js`. */
+export const BARE_INDEX_HTML = `<!doctype html>
+<html lang="it">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <link rel="icon" href="data:," />
+    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.js"></script>
+  </body>
+</html>
+`;

@@ -14,7 +14,16 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { CITIZEN, VIEWPORT, buildApp, findChromium, markPress } from './common.mjs';
+import {
+  BARE_INDEX_HTML,
+  VIEWPORT,
+  buildApp,
+  fillSignIn,
+  findChromium,
+  homeDrawn,
+  markPress,
+  primeWaiting,
+} from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const projectRoot = path.resolve(here, '..');
@@ -24,35 +33,10 @@ const bareOut = path.join(here, 'out', 'home', 'bare');
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '11', 10) || 11);
 const STEP_TIMEOUT_MS = 20000;
 
-/**
- * Sets up, before the press, the page's side of Playwright's waiting for a condition (its
- * first use compiles a large helper script in the page, about 10 ms of the main thread), so
- * that the measured interval holds the app's work only.
- */
-async function primeWaiting(page) {
-  await page.waitForFunction(() => true, null, { polling: 'raf' });
-}
-
 /** The floor: react-native-web drawing, on a press, four titled lists of plain rows. */
 async function buildBare() {
   await mkdir(bareSrc, { recursive: true });
-  await writeFile(
-    path.join(bareSrc, 'index.html'),
-    `<!doctype html>
-<html lang="it">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <link rel="icon" href="data:," />
-    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./main.js"></script>
-  </body>
-</html>
-`,
-  );
+  await writeFile(path.join(bareSrc, 'index.html'), BARE_INDEX_HTML);
   await writeFile(
     path.join(bareSrc, 'main.js'),
     `import { createElement as h, useState } from 'react';
@@ -125,25 +109,6 @@ async function measureBare(browser, url) {
 }
 
 /** In the page: the instant of the first press on "Accedi" (the press starts the sign-in). */
-/**
- * In the page, once per animation frame: Home with all four lists drawn. Records the frame's
- * instant the first time it holds. It reads the text content only, which asks for no layout,
- * so the check itself costs the page almost nothing.
- */
-function homeDrawn() {
-  const text = document.getElementById('root')?.textContent ?? '';
-  const ready =
-    text.includes('Le tue patenti') &&
-    text.includes('Punti28di 30') &&
-    text.includes('I tuoi veicoli (3 di 7)') &&
-    text.includes('LIBECCIO') &&
-    text.includes('Scadenza RCA*') &&
-    text.includes('Le tue pratiche') &&
-    text.includes('AGGIORNAMENTO RESIDENZA') &&
-    document.querySelector('[data-testid$="card-placeholder"]') === null;
-  if (ready && globalThis.__benchDrawn === undefined) globalThis.__benchDrawn = performance.now();
-  return ready;
-}
 
 /** In the page: the service requests made between the press and Home drawn. */
 function roundTrips() {
@@ -185,8 +150,7 @@ async function measureOnce(browser, url, errors) {
     const skip = page.getByRole('button', { name: 'Salta intro' });
     await skip.waitFor({ timeout: STEP_TIMEOUT_MS });
     await skip.click();
-    await page.getByLabel('Username*').fill(CITIZEN.id);
-    await page.getByLabel('Password*').fill(CITIZEN.password);
+    await fillSignIn(page);
     await primeWaiting(page);
     await page.getByRole('button', { name: 'Accedi', exact: true }).click();
     await page.waitForFunction(homeDrawn, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS });

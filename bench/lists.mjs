@@ -15,7 +15,7 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { CITIZEN, VIEWPORT, buildApp, findChromium } from './common.mjs';
+import { VIEWPORT, buildApp, fillSignIn, findChromium } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 // BENCH_OUT_DIR builds elsewhere (two runs side by side must not share one folder).
@@ -141,8 +141,7 @@ async function measureList(browser, url, list, withFlings) {
     const skip = page.getByRole('button', { name: 'Salta intro' });
     await skip.waitFor({ timeout: STEP_TIMEOUT_MS });
     await skip.click();
-    await page.getByLabel('Username*').fill(CITIZEN.id);
-    await page.getByLabel('Password*').fill(CITIZEN.password);
+    await fillSignIn(page);
     await page.getByRole('button', { name: 'Accedi', exact: true }).click();
     await page.getByRole('heading', { name: 'Velantio', exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     // Home's own requests settle first.

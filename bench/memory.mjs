@@ -17,7 +17,7 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { CITIZEN, VIEWPORT, buildApp, findChromium } from './common.mjs';
+import { VIEWPORT, buildApp, fillSignIn, findChromium, homeDrawn } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const appOut = path.join(here, 'out', 'memory', 'app');
@@ -26,18 +26,6 @@ const STEP_TIMEOUT_MS = 20000;
 // For diagnosis only, never for the budget's figure: flags for V8 (e.g. "--no-opt --no-maglev
 // --no-sparkplug" runs every function in the interpreter, so what still grows is not code).
 const JS_FLAGS = process.env.BENCH_JS_FLAGS?.trim();
-
-/** In the page: Home with all four lists drawn (as bench/home.mjs waits for it). */
-function homeDrawn() {
-  const text = document.getElementById('root')?.textContent ?? '';
-  return (
-    text.includes('Le tue patenti') &&
-    text.includes('I tuoi veicoli (3 di 7)') &&
-    text.includes('LIBECCIO') &&
-    text.includes('Le tue pratiche') &&
-    document.querySelector('[data-testid$="card-placeholder"]') === null
-  );
-}
 
 async function reading(cdp) {
   // Timers and answers of the screen just left settle, then two collections (the first one
@@ -58,8 +46,7 @@ async function reading(cdp) {
 }
 
 async function cycle(page) {
-  await page.getByLabel('Username*').fill(CITIZEN.id);
-  await page.getByLabel('Password*').fill(CITIZEN.password);
+  await fillSignIn(page);
   await page.getByRole('button', { name: 'Accedi', exact: true }).click();
   await page.waitForFunction(homeDrawn, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS });
   await page.waitForLoadState('networkidle');

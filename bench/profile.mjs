@@ -10,22 +10,21 @@ import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { CITIZEN, VIEWPORT, buildApp, findChromium, markPress } from './common.mjs';
+import {
+  VIEWPORT,
+  buildApp,
+  fillSignIn,
+  findChromium,
+  homeDrawn,
+  markPress,
+  primeWaiting,
+} from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const appOut = path.join(here, 'out', 'profile', 'app');
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
 const TOP = Math.max(5, Number.parseInt(process.env.BENCH_TOP ?? '25', 10) || 25);
 const STEP_TIMEOUT_MS = 20000;
-
-/**
- * Sets up, before the press, the page's side of Playwright's waiting for a condition (its
- * first use compiles a large helper script in the page, about 10 ms of the main thread), so
- * that the measured interval holds the app's work only.
- */
-async function primeWaiting(page) {
-  await page.waitForFunction(() => true, null, { polling: 'raf' });
-}
 
 /** For each built script, the module region that each line belongs to. */
 async function moduleRegions() {
@@ -114,19 +113,6 @@ function countRenders() {
   };
 }
 
-function homeDrawn() {
-  const text = document.getElementById('root')?.textContent ?? '';
-  return (
-    text.includes('Le tue patenti') &&
-    text.includes('Punti28di 30') &&
-    text.includes('I tuoi veicoli (3 di 7)') &&
-    text.includes('LIBECCIO') &&
-    text.includes('Scadenza RCA*') &&
-    text.includes('AGGIORNAMENTO RESIDENZA') &&
-    document.querySelector('[data-testid$="card-placeholder"]') === null
-  );
-}
-
 async function profileOnce(browser, url, regions, totals) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
   try {
@@ -142,8 +128,7 @@ async function profileOnce(browser, url, regions, totals) {
     await skip.waitFor({ timeout: STEP_TIMEOUT_MS });
     addProfile((await cdp.send('Profiler.stop')).profile, regions, totals.startup);
     await skip.click();
-    await page.getByLabel('Username*').fill(CITIZEN.id);
-    await page.getByLabel('Password*').fill(CITIZEN.password);
+    await fillSignIn(page);
     await page.waitForTimeout(300);
     await primeWaiting(page);
     await page.evaluate(() => {

@@ -15,7 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { VIEWPORT, findChromium } from './common.mjs';
+import { BARE_INDEX_HTML, VIEWPORT, findChromium } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const projectRoot = path.resolve(here, '..');
@@ -48,23 +48,7 @@ async function buildApp() {
 /** The floor: react-native-web drawing one text, built by the same tool chain. */
 async function buildBare() {
   await mkdir(bareSrc, { recursive: true });
-  await writeFile(
-    path.join(bareSrc, 'index.html'),
-    `<!doctype html>
-<html lang="it">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <link rel="icon" href="data:," />
-    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./main.js"></script>
-  </body>
-</html>
-`,
-  );
+  await writeFile(path.join(bareSrc, 'index.html'), BARE_INDEX_HTML);
   await writeFile(
     path.join(bareSrc, 'main.js'),
     `import { createElement } from 'react';

@@ -35,7 +35,8 @@ export interface SuggestionListProps {
   anchored?: boolean;
 }
 
-const styles = StyleSheet.create({
+/** The default box, rows and texts, for a screen that changes one of their values. */
+export const suggestionListStyle = StyleSheet.create({
   anchor: { zIndex: 10, height: 0 },
   box: {
     position: 'absolute',
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
 export function SuggestionList({
   testID,
   items,
-  boxStyle = styles.box,
-  rowStyle = styles.row,
-  textStyle = styles.text,
+  boxStyle = suggestionListStyle.box,
+  rowStyle = suggestionListStyle.row,
+  textStyle = suggestionListStyle.text,
   anchored = true,
 }: SuggestionListProps) {
   const box = (
@@ -88,5 +89,5 @@ export function SuggestionList({
       </ScrollView>
     </View>
   );
-  return anchored ? <View style={styles.anchor}>{box}</View> : box;
+  return anchored ? <View style={suggestionListStyle.anchor}>{box}</View> : box;
 }

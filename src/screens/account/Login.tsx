@@ -12,7 +12,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { enlargedTouchArea } from '@/components/touchArea';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
-import { SuggestionList } from '@/components/SuggestionList';
+import { SuggestionList, suggestionListStyle } from '@/components/SuggestionList';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -45,7 +45,6 @@ const { info_spid_url: INFO_SPID_URL, url_motriva: URL_MOTRIVA } = getInitialPro
 
 /** After a saved account is chosen, the next change of the user name empties both fields. */
 export const CLEAR_ON_EDIT_DELAY_MS = 400;
-export const SUGGESTIONS_MAX_HEIGHT = 150;
 
 export const USERNAME_REQUIRED = 'inserire lo username';
 export const PASSWORD_REQUIRED = 'inserire la password';
@@ -143,26 +142,8 @@ const styles = StyleSheet.create({
   intro: { ...loginStyle.info, textAlign: 'center', paddingRight: 0 },
   introBlock: { paddingBottom: 20 },
   divider: { ...loginStyle.border, marginTop: 15, marginBottom: 15 },
-  // The suggestions lie over the controls that follow the user name field.
-  suggestions: {
-    position: 'absolute',
-    top: -8,
-    left: 0,
-    right: 0,
-    maxHeight: SUGGESTIONS_MAX_HEIGHT,
-    backgroundColor: colors.WHITE,
-    borderWidth: 1,
-    borderColor: colors.BLUE,
-    borderRadius: 7,
-  },
-  suggestionRow: {
-    paddingLeft: 12,
-    paddingRight: 12,
-    paddingTop: 10,
-    paddingBottom: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.BORDER_GREY,
-  },
+  // The suggestions lie over the controls that follow the user name field, a little nearer to it.
+  suggestions: { ...suggestionListStyle.box, top: -8 },
   rememberRow: { paddingTop: 5, paddingBottom: 5 },
   errorPicture: { alignItems: 'center', marginTop: 15, marginBottom: 15 },
   errorMessage: { ...textModal, marginBottom: 40 },
@@ -363,7 +344,6 @@ export function LoginBody(props: LoginProps) {
           onPress: () => chooseAccount(account),
         }))}
         boxStyle={styles.suggestions}
-        rowStyle={styles.suggestionRow}
         textStyle={loginStyle.textSavedAccounts}
       />
     ) : null;
