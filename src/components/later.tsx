@@ -5,28 +5,20 @@
 // the drawer, its button and the tab bar only for a signed-in user, the banner for a message.
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ComponentType, FunctionComponent } from 'react';
+import { loadOnce } from '@/core/util/loadOnce';
 
 type MovingParts = typeof import('./movingParts');
 
-let parts: MovingParts | undefined;
-let request: Promise<MovingParts> | undefined;
 const listeners = new Set<() => void>();
+const parts = loadOnce(
+  () => import('./movingParts'),
+  () => {
+    for (const listener of [...listeners]) listener();
+  },
+);
 
 /** Asks for the chunk once; a failed request is forgotten, so the next ask tries again. */
-export function loadMovingParts(): Promise<MovingParts> {
-  request ??= import('./movingParts').then(
-    (module) => {
-      parts = module;
-      for (const listener of [...listeners]) listener();
-      return module;
-    },
-    (error: unknown) => {
-      request = undefined;
-      throw error;
-    },
-  );
-  return request;
-}
+export const loadMovingParts = (): Promise<MovingParts> => parts.load();
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -35,7 +27,7 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-const current = (): MovingParts | undefined => parts;
+const current = (): MovingParts | undefined => parts.loaded();
 
 /**
  * A moving part drawn with the caller's props once the chunk is here. While `needed` says no

@@ -5,6 +5,7 @@
 // changes after the read-back. The cipher's code is loaded on its first use: a launch with
 // nothing stored never needs it before the first write.
 import { KEY_PREFIX, type PersistConfig, type Storage, type Transform } from 'redux-persist';
+import { loadOnce } from '@/core/util/loadOnce';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { KEPT_KEYS, type KeptKey, type PersistedState, type RootState } from './initialState';
 import type { SnapshotCipher } from './snapshotCipher';
@@ -32,17 +33,10 @@ export function preloadCipher(): Promise<unknown> {
 export type CipherSource = () => Promise<SnapshotCipher>;
 
 export function lazyCipher(secret: string): CipherSource {
-  let cipher: Promise<SnapshotCipher> | undefined;
-  return () => {
-    cipher ??= import('./snapshotCipher').then(
-      ({ createSnapshotCipher }) => createSnapshotCipher(secret),
-      (error: unknown) => {
-        cipher = undefined;
-        throw error;
-      },
-    );
-    return cipher;
-  };
+  const cipher = loadOnce(() =>
+    import('./snapshotCipher').then(({ createSnapshotCipher }) => createSnapshotCipher(secret)),
+  );
+  return () => cipher.load();
 }
 
 /**

@@ -17,6 +17,7 @@ import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
+import { loadOnce } from '@/core/util/loadOnce';
 import { isIos } from '@/core/util/platform';
 import { getInitialProps, launchProperty } from '@/core/util/settings';
 import { SplashScreen } from '@/platform/splashScreen';
@@ -97,12 +98,9 @@ export function suggestionsFor(accounts: readonly SavedAccount[], text: string):
 
 // The password's cipher layers: loaded once the sign-in screen is on display, or at their first
 // use, whichever comes first.
-type PasswordCipher = typeof import('@/core/util/crypto');
-let passwordCipher: PasswordCipher | undefined;
+const passwordCipher = loadOnce(() => import('@/core/util/crypto'));
 
-export function loadPasswordCipher(): Promise<PasswordCipher> {
-  return import('@/core/util/crypto').then((module) => (passwordCipher = module));
-}
+export const loadPasswordCipher = () => passwordCipher.load();
 
 interface LoginStateProps {
   rememberMe: boolean;
@@ -236,7 +234,8 @@ export function LoginBody(props: LoginProps) {
 
   const chooseAccount = (account: SavedAccount) => {
     // A password that cannot be read (nor its cipher loaded) is left empty, to be typed.
-    if (passwordCipher) fillAccount(account, passwordCipher.decrypt(account.encryptedPassword) ?? '');
+    const loaded = passwordCipher.loaded();
+    if (loaded) fillAccount(account, loaded.decrypt(account.encryptedPassword) ?? '');
     else {
       void loadPasswordCipher().then(
         ({ decrypt }) => fillAccount(account, decrypt(account.encryptedPassword) ?? ''),
@@ -273,7 +272,7 @@ export function LoginBody(props: LoginProps) {
     let layers: { transmitted: string; stored: string };
     try {
       if (serverKey === undefined || clientKey === undefined) throw new Error('missing key');
-      const { passwordLayers } = passwordCipher ?? (await loadPasswordCipher());
+      const { passwordLayers } = passwordCipher.loaded() ?? (await loadPasswordCipher());
       layers = passwordLayers(form.password, serverKey, clientKey);
     } catch {
       // Keys missing or of the wrong size: a fault of the installation, not of the user.

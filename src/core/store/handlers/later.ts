@@ -1,5 +1,6 @@
 // The handler groups that come in a chunk of their own: the payment handlers, with their dates
 // and rules. Only a signed-in user's actions reach them.
+import { loadOnce } from '@/core/util/loadOnce';
 import type { Handler } from '../mainMiddleware';
 
 type PaymentHandlers = typeof import('@/handlers/payments');
@@ -7,25 +8,17 @@ type PaymentHandlerName = {
   [K in keyof PaymentHandlers]: PaymentHandlers[K] extends Handler ? K : never;
 }[keyof PaymentHandlers];
 
-let paymentHandlers: PaymentHandlers | undefined;
-let paymentRequest: Promise<PaymentHandlers> | undefined;
+const paymentHandlers = loadOnce(() => import('@/handlers/payments'));
 
 /** Asks for the chunk (the app does so once its first screen is shown); a failed ask is forgotten. */
-export function preloadHandlers(): Promise<unknown> {
-  paymentRequest ??= import('@/handlers/payments').then(
-    (group) => (paymentHandlers = group),
-    (error: unknown) => {
-      paymentRequest = undefined;
-      throw error;
-    },
-  );
-  return paymentRequest;
-}
+export const preloadHandlers = (): Promise<unknown> => paymentHandlers.load();
 
 /** A payment handler: run at once when its chunk is here, else as soon as it arrives. */
 export function payment(name: PaymentHandlerName): Handler {
-  return (store, action) =>
-    paymentHandlers
-      ? paymentHandlers[name](store, action)
-      : preloadHandlers().then(() => paymentHandlers?.[name](store, action));
+  return (store, action) => {
+    const group = paymentHandlers.loaded();
+    return group
+      ? group[name](store, action)
+      : paymentHandlers.load().then((arrived) => arrived[name](store, action));
+  };
 }
