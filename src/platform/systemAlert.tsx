@@ -59,7 +59,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: '#212121', paddingBottom: 12 },
   message: { fontSize: 16, color: '#5f5f5f', paddingBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingTop: 10, paddingBottom: 10, paddingLeft: 12, paddingRight: 12 },
+  // At least 44 by 44, whatever the size of its text.
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 12,
+    paddingRight: 12,
+  },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#00796b' },
 });
 
