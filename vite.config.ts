@@ -38,6 +38,17 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // The code of the first screen comes in three files rather than one, so that the browser
+      // compiles them side by side while they download: react-dom, the other packages, the app.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules\/(react-dom|scheduler)\//, priority: 3 },
+            { name: 'packages', test: /node_modules\//, tags: ['$initial'], priority: 2 },
+            { name: 'app', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; irrelevant to a client-only bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -1,6 +1,7 @@
 // The web shell opens the secure store's database as the page starts, while the app's code is
-// still on its way (a browser takes a while to set up its databases for a new page): the
-// app's secure store (src/platform/secureStore.ts) takes over this open request, once.
+// still on its way (a browser takes a while to set up its databases for a new page), and reads
+// its key and sealed entries at once: the app's secure store (src/platform/secureStore.ts)
+// takes over the open database and answers its first reads from what was read, once.
 (function () {
   try {
     var request = indexedDB.open('velantio-secure-store', 1);
@@ -16,8 +17,24 @@
         reject(request.error);
       };
     });
+    var reading = opening.then(function (db) {
+      return new Promise(function (resolve, reject) {
+        var tx = db.transaction(['keys', 'entries'], 'readonly');
+        var key = tx.objectStore('keys').get('entries-key');
+        var names = tx.objectStore('entries').getAllKeys();
+        var entries = tx.objectStore('entries').getAll();
+        tx.oncomplete = function () {
+          resolve({ key: key.result, names: names.result, entries: entries.result });
+        };
+        tx.onerror = tx.onabort = function () {
+          reject(tx.error);
+        };
+      });
+    });
     opening.catch(function () {});
+    reading.catch(function () {});
     globalThis.__secureStoreOpening = opening;
+    globalThis.__secureStoreReadAtLoad = reading;
   } catch {
     // No database here: the app's secure store finds its own way.
   }

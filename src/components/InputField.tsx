@@ -336,7 +336,7 @@ function InputFieldBase(props: InputFieldProps) {
                 </ScrollView>
               </Pressable>
             ) : (
-              <ActivityIndicator size="large" color={colors.BLUE} />
+              <ActivityIndicator size="large" color={colors.BLUE} accessibilityLabel="Caricamento" />
             )}
           </View>
         </ModalPresenter>

@@ -1,6 +1,5 @@
 // Start-up: once the snapshot has been read back, rebuild the saved accounts, choose the
 // first screen (introduction, Home or the sign-in screen left in place) and hide the splash.
-import { firstScreenChosen } from '@/core/app/firstScreen';
 import { openSignedInSession } from '@/core/session';
 import { setConfig } from '@/core/util/settings';
 import { SplashScreen } from '@/platform/splashScreen';
@@ -34,7 +33,6 @@ export const rehydrate: Handler = async ({ dispatch, getState }, action) => {
     }
     // Otherwise the sign-in screen, where the navigation state starts, stays.
   } finally {
-    firstScreenChosen();
     // On the next turn of the event loop, whichever way the decision went (or failed).
     setTimeout(() => SplashScreen.hide(), 0);
   }

@@ -10,6 +10,7 @@ import {
   type EncryptedBacking,
   type SealedEntry,
   UnreadableEntryError,
+  withReadAtLoad,
 } from './secureStore';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
@@ -96,10 +97,49 @@ describe('store chosen under test', () => {
 });
 
 describe('the page opening the database early', () => {
-  it('opens the same database, at the same version, with the same stores', () => {
+  it('opens the same database, at the same version, with the same stores, and reads the same key', () => {
     const script = readFileSync(path.join(import.meta.dirname, '../../public/secure-store-open.js'), 'utf8');
-    const { name, version, stores } = SECURE_STORE_DATABASE;
+    const { name, version, stores, keyId } = SECURE_STORE_DATABASE;
     expect(script).toContain(`indexedDB.open('${name}', ${version})`);
     expect(stores.map((store) => script.includes(`createObjectStore('${store}')`))).toEqual([true, true]);
+    expect(script).toContain(`objectStore('${stores[0]}').get('${keyId}')`);
+  });
+
+  it('answers the reads from what the page read, until the first write', async () => {
+    const { backing } = memoryBacking();
+    const writer = createEncryptedStore(backing, subtle);
+    await writer.set('Velantio0', 'a', 'p');
+    const key = await backing.getKey();
+    const atLoad = { key, names: ['Velantio0'], entries: [await backing.getEntry('Velantio0')] };
+    await writer.set('Velantio0', 'changed', 'later');
+
+    const reads: string[] = [];
+    const counted: EncryptedBacking = {
+      ...backing,
+      getKey: () => (reads.push('key'), backing.getKey()),
+      getEntry: (server) => (reads.push(server), backing.getEntry(server)),
+    };
+    const store = createEncryptedStore(withReadAtLoad(counted, Promise.resolve(atLoad)), subtle);
+    expect(await store.get('Velantio0')).toEqual({ username: 'a', password: 'p' });
+    expect(await store.get('Velantio1')).toBeNull();
+    expect(reads).toEqual([]);
+
+    await store.set('Velantio1', 'b', 'q');
+    expect(await store.get('Velantio0')).toEqual({ username: 'changed', password: 'later' });
+    expect(await store.get('Velantio1')).toEqual({ username: 'b', password: 'q' });
+    expect(reads).toEqual(['Velantio0', 'Velantio1']);
+  });
+
+  it.each([
+    ['failed', () => Promise.reject(new Error('blocked'))],
+    [
+      'held no list of entries',
+      () => Promise.resolve({ key: undefined, names: ['Velantio0'], entries: 'x' }),
+    ],
+  ])('reads from the database when the read at load %s', async (_case, readAtLoad) => {
+    const { backing } = memoryBacking();
+    await createEncryptedStore(backing, subtle).set('Velantio0', 'a', 'p');
+    const store = createEncryptedStore(withReadAtLoad(backing, readAtLoad() as never), subtle);
+    expect(await store.get('Velantio0')).toEqual({ username: 'a', password: 'p' });
   });
 });

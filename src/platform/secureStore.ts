@@ -111,9 +111,14 @@ const DB_NAME = 'velantio-secure-store';
 const DB_VERSION = 1;
 const KEYS = 'keys';
 const ENTRIES = 'entries';
-/** The database as the page's early script opens it too (public/secure-store-open.js). */
-export const SECURE_STORE_DATABASE = { name: DB_NAME, version: DB_VERSION, stores: [KEYS, ENTRIES] } as const;
 const KEY_ID = 'entries-key';
+/** The database as the page's early script opens and reads it too (public/secure-store-open.js). */
+export const SECURE_STORE_DATABASE = {
+  name: DB_NAME,
+  version: DB_VERSION,
+  stores: [KEYS, ENTRIES],
+  keyId: KEY_ID,
+} as const;
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -122,12 +127,78 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/** What the page read of the database as it started: the key and every sealed entry by name. */
+export interface ReadAtLoad {
+  key: CryptoKey | undefined;
+  names: unknown[];
+  entries: unknown[];
+}
+
+type EarlyHolder = {
+  __secureStoreOpening?: Promise<IDBDatabase>;
+  __secureStoreReadAtLoad?: Promise<ReadAtLoad>;
+};
+
 /** The open request the page began before the app's code arrived (public/secure-store-open.js), once. */
 function takeEarlyOpening(): Promise<IDBDatabase> | undefined {
-  const holder = globalThis as { __secureStoreOpening?: Promise<IDBDatabase> };
+  const holder = globalThis as EarlyHolder;
   const opening = holder.__secureStoreOpening;
   delete holder.__secureStoreOpening;
   return opening;
+}
+
+/** The read the page made right after that open, once. */
+function takeReadAtLoad(): Promise<ReadAtLoad> | undefined {
+  const holder = globalThis as EarlyHolder;
+  const reading = holder.__secureStoreReadAtLoad;
+  delete holder.__secureStoreReadAtLoad;
+  return reading;
+}
+
+/**
+ * The backing, with its reads answered from what was read as the page started, so that the
+ * start-up's read of the saved accounts waits for no further trip to the database. That read
+ * stands until this page first writes (or fails, or reads as nothing sensible): from then on
+ * every read goes to the backing.
+ */
+export function withReadAtLoad(backing: EncryptedBacking, atLoad: Promise<ReadAtLoad>): EncryptedBacking {
+  let kept:
+    Promise<{ key: CryptoKey | undefined; entries: Map<unknown, SealedEntry> } | undefined> | undefined =
+    atLoad.then(
+      ({ key, names, entries }) =>
+        Array.isArray(names) && Array.isArray(entries) && names.length === entries.length
+          ? { key, entries: new Map(names.map((name, index) => [name, entries[index] as SealedEntry])) }
+          : undefined,
+      () => undefined,
+    );
+  const read = async <T>(
+    fromLoad: (read: { key: CryptoKey | undefined; entries: Map<unknown, SealedEntry> }) => T,
+    fromBacking: () => Promise<T>,
+  ): Promise<T> => {
+    const atStart = await kept;
+    return atStart === undefined ? fromBacking() : fromLoad(atStart);
+  };
+  const write = <A extends unknown[], T>(op: (...args: A) => Promise<T>) => {
+    return (...args: A): Promise<T> => {
+      kept = undefined;
+      return op(...args);
+    };
+  };
+  return {
+    getKey: () =>
+      read(
+        ({ key }) => key,
+        () => backing.getKey(),
+      ),
+    getEntry: (server) =>
+      read(
+        ({ entries }) => entries.get(server),
+        () => backing.getEntry(server),
+      ),
+    addKey: write((key: CryptoKey) => backing.addKey(key)),
+    putEntry: write((server: string, entry: SealedEntry) => backing.putEntry(server, entry)),
+    deleteEntry: write((server: string) => backing.deleteEntry(server)),
+  };
 }
 
 function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
@@ -238,7 +309,11 @@ export class MemorySecureStore implements SecureStore {
 function defaultStore(): SecureStore {
   const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
   const subtle = (globalThis as { crypto?: Crypto }).crypto?.subtle;
-  if (factory && subtle) return createEncryptedStore(indexedDbBacking(factory), subtle);
+  if (factory && subtle) {
+    const backing = indexedDbBacking(factory);
+    const atLoad = takeReadAtLoad();
+    return createEncryptedStore(atLoad ? withReadAtLoad(backing, atLoad) : backing, subtle);
+  }
   return new MemorySecureStore();
 }
 

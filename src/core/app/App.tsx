@@ -1,7 +1,7 @@
 // The root component: copies `base_url` into the runtime settings, asks for the
 // permission to show notifications on iOS, and draws the store provider, the app frame and
 // the navigation container, with a boundary that keeps the frame when a screen fails to
-// draw, once the start-up has chosen the first screen. It keeps no state of its own.
+// draw. It keeps no state of its own.
 import { Component } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
@@ -11,7 +11,6 @@ import { ScreenBoundary } from '@/components/frame/ScreenBoundary';
 import { AppNavigatorContainer } from '@/core/navigation';
 import { PushNotifications } from '@/core/util/pushNotifications';
 import { setConfig } from '@/core/util/settings';
-import { OnceFirstScreenChosen } from './firstScreen';
 import { platformName } from '@/platform/device';
 
 /** The text properties that the native shell hands to the root component. */
@@ -39,15 +38,14 @@ export default class App extends Component<AppProps> {
   }
 
   override render() {
+    performance.mark('render-frame');
     return (
       <Provider store={store}>
-        <OnceFirstScreenChosen>
-          <AppFrame>
-            <ScreenBoundary>
-              <AppNavigatorContainer />
-            </ScreenBoundary>
-          </AppFrame>
-        </OnceFirstScreenChosen>
+        <AppFrame>
+          <ScreenBoundary>
+            <AppNavigatorContainer />
+          </ScreenBoundary>
+        </AppFrame>
       </Provider>
     );
   }

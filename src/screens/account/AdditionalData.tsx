@@ -188,7 +188,12 @@ export function AdditionalData() {
   return (
     <View style={additionalDataStyle.mainContainer}>
       {loading ? (
-        <ActivityIndicator style={{ flex: 1 }} size="large" color={colors.BLUE} />
+        <ActivityIndicator
+          style={{ flex: 1 }}
+          size="large"
+          color={colors.BLUE}
+          accessibilityLabel="Caricamento"
+        />
       ) : (
         <AdditionalDataForm user={user} />
       )}

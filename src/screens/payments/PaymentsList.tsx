@@ -93,7 +93,12 @@ export function PaymentsListScreen({
         // The web's refresh control draws no spinner of its own: the list shows it at its top.
         ListHeaderComponent={
           loading ? (
-            <ActivityIndicator testID="refresh-spinner" style={local.spinner} color={colors.BLUE} />
+            <ActivityIndicator
+              testID="refresh-spinner"
+              style={local.spinner}
+              color={colors.BLUE}
+              accessibilityLabel="Caricamento"
+            />
           ) : undefined
         }
         contentContainerStyle={paymentsListStyle.contentFlatListContainer}
