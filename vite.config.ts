@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './scripts/compileHints.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
 
 const here = import.meta.dirname;
@@ -10,7 +11,7 @@ const src = path.join(here, 'src');
 // over their native twins.
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [reactNativeImports()],
+  plugins: [reactNativeImports(), compileHints()],
   base: './',
   resolve: {
     alias: [
