@@ -11,7 +11,7 @@ const src = path.join(here, 'src');
 // over their native twins.
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [reactNativeImports(), compileHints()],
+  plugins: [reactNativeImports(), compileHints({ lazy: ['react-dom'] })],
   base: './',
   resolve: {
     alias: [

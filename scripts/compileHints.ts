@@ -1,45 +1,34 @@
-// Build step: every chunk that the first screen does not load (the screens, the moving parts,
-// the payment rules, the ciphers) starts with V8's compile hint, so that a browser that reads
-// it compiles all of the chunk's functions while it downloads, off the page's thread, once the
-// first screen is shown and the chunks are fetched ahead of use. Without the hint each function
-// is compiled on the page's thread at its first call, which for the screens is when the user
-// reaches them (at sign-in, Home and its cards). The first screen's own files keep lazy
-// compiling: compiling what they never call would only delay it.
+// Build step: chunks start with V8's compile hint, so that a browser that reads it compiles all
+// of a chunk's functions while the chunk downloads, on a thread of its own, instead of each
+// function on the page's thread at its first call. For the first screen's files that call comes
+// at once (the store, the theme, the frame, the components of the first screen); for the chunks
+// loaded later (the screens, the moving parts, the rules and ciphers, fetched ahead of use once
+// the first screen is shown) it comes when the user reaches them, at sign-in, on Home and its
+// cards. The chunks named in `lazy` keep lazy compiling: react-dom holds much that the app
+// never calls (server rendering, hydration), whose compiling would only delay the first screen.
 import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
-  fileName: string;
-  isEntry?: boolean;
-  imports?: readonly string[];
+  name?: string;
 }
 
-/** The chunks loaded with the entries: the entries and what they import statically. */
-export function initialChunks(bundle: Readonly<Record<string, ChunkLike>>): Set<string> {
-  const initial = new Set<string>();
-  const pending = Object.values(bundle)
-    .filter((file) => file.type === 'chunk' && file.isEntry)
-    .map((file) => file.fileName);
-  while (pending.length > 0) {
-    const name = pending.pop()!;
-    if (initial.has(name)) continue;
-    initial.add(name);
-    pending.push(...(bundle[name]?.imports ?? []));
-  }
-  return initial;
+/** Whether a file of the bundle gets the hint: a chunk not named in `lazy`. */
+export function takesHint(file: ChunkLike, lazy: ReadonlySet<string>): boolean {
+  return file.type === 'chunk' && !(file.name !== undefined && lazy.has(file.name));
 }
 
-export function compileHints(): Plugin {
+export function compileHints({ lazy = [] }: { lazy?: readonly string[] } = {}): Plugin {
+  const kept = new Set(lazy);
   return {
     name: 'velantio-compile-hints',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const initial = initialChunks(bundle);
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && !initial.has(file.fileName)) file.code = COMPILE_HINT + file.code;
+        if (file.type === 'chunk' && takesHint(file, kept)) file.code = COMPILE_HINT + file.code;
       }
     },
   };

@@ -1,44 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, compileHints, initialChunks } from '../scripts/compileHints.ts';
+import { COMPILE_HINT, compileHints } from '../scripts/compileHints.ts';
 
-const chunk = (fileName: string, imports: string[] = [], isEntry = false) => ({
+const chunk = (name: string) => ({
   type: 'chunk' as const,
-  fileName,
-  imports,
-  isEntry,
-  code: `/* ${fileName} */`,
-});
-
-// The entry imports react-dom and the packages, which import the runtime; Home's chunk is only
-// imported dynamically, and shares a chunk with the payments'.
-const bundle = () => ({
-  'index.js': chunk('index.js', ['react-dom.js', 'packages.js'], true),
-  'react-dom.js': chunk('react-dom.js', ['runtime.js']),
-  'packages.js': chunk('packages.js', ['runtime.js', 'react-dom.js']),
-  'runtime.js': chunk('runtime.js'),
-  'home.js': chunk('home.js', ['shared.js', 'packages.js']),
-  'shared.js': chunk('shared.js', ['packages.js']),
-  'index.css': { type: 'asset' as const, fileName: 'index.css' },
+  name,
+  fileName: `${name}-x1.js`,
+  code: `/* ${name} */`,
 });
 
 describe('compile hints', () => {
-  it('leave the files the first screen loads and mark every chunk loaded later', () => {
-    const files = bundle();
-    expect([...initialChunks(files)].sort()).toEqual([
-      'index.js',
-      'packages.js',
-      'react-dom.js',
-      'runtime.js',
-    ]);
-
-    const plugin = compileHints() as unknown as {
+  it('mark every chunk but the ones left to lazy compiling, and no asset', () => {
+    const files = {
+      a: chunk('index'),
+      b: chunk('react-dom'),
+      c: chunk('homeScreens'),
+      d: { type: 'asset' as const, name: 'index', fileName: 'index.css', source: 'body{}' },
+    };
+    const plugin = compileHints({ lazy: ['react-dom'] }) as unknown as {
       generateBundle: (options: unknown, bundle: unknown) => void;
     };
     plugin.generateBundle({}, files);
-    const hinted = Object.values(files).filter(
-      (file) => 'code' in file && file.code.startsWith(COMPILE_HINT),
-    );
-    expect(hinted.map((file) => file.fileName).sort()).toEqual(['home.js', 'shared.js']);
-    expect(files['home.js'].code).toBe(`${COMPILE_HINT}/* home.js */`);
+    expect([files.a.code, files.b.code, files.c.code, files.d.source]).toEqual([
+      `${COMPILE_HINT}/* index */`,
+      '/* react-dom */',
+      `${COMPILE_HINT}/* homeScreens */`,
+      'body{}',
+    ]);
   });
 });
