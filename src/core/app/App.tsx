@@ -38,7 +38,6 @@ export default class App extends Component<AppProps> {
   }
 
   override render() {
-    performance.mark('render-frame');
     return (
       <Provider store={store}>
         <AppFrame>
