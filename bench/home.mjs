@@ -179,7 +179,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function main() {
   console.log('building the app...');
-  if (!process.env.BENCH_NOBUILD) await buildApp(appOut);
+  await buildApp(appOut);
   await buildBare();
   const bare = await serveBare();
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
