@@ -6,6 +6,7 @@
 // has chosen the first screen: drawn in that same turn, the first screen and the page without
 // the splash come in one frame, and nothing is drawn before only to be replaced (the sign-in
 // screen that the navigation state starts on, before the introduction or Home).
+
 // First, so that the secure store opens while everything else loads.
 import '@/handlers/startupReads';
 import { flushSync } from 'react-dom';
