@@ -136,6 +136,7 @@ describe('the page opening the database early', () => {
       'held no list of entries',
       () => Promise.resolve({ key: undefined, names: ['Velantio0'], entries: 'x' }),
     ],
+    ['was no record', () => Promise.resolve(null)],
   ])('reads from the database when the read at load %s', async (_case, readAtLoad) => {
     const { backing } = memoryBacking();
     await createEncryptedStore(backing, subtle).set('Velantio0', 'a', 'p');

@@ -155,6 +155,13 @@ function takeReadAtLoad(): Promise<ReadAtLoad> | undefined {
   return reading;
 }
 
+type KeptAtLoad = { key: CryptoKey | undefined; entries: Map<unknown, SealedEntry> };
+
+function keptAtLoad({ key, names, entries }: ReadAtLoad): KeptAtLoad | undefined {
+  if (!Array.isArray(names) || !Array.isArray(entries) || names.length !== entries.length) return undefined;
+  return { key, entries: new Map(names.map((name, index) => [name, entries[index] as SealedEntry])) };
+}
+
 /**
  * The backing, with its reads answered from what was read as the page started, so that the
  * start-up's read of the saved accounts waits for no further trip to the database. That read
@@ -162,27 +169,13 @@ function takeReadAtLoad(): Promise<ReadAtLoad> | undefined {
  * every read goes to the backing.
  */
 export function withReadAtLoad(backing: EncryptedBacking, atLoad: Promise<ReadAtLoad>): EncryptedBacking {
-  let kept:
-    Promise<{ key: CryptoKey | undefined; entries: Map<unknown, SealedEntry> } | undefined> | undefined =
-    atLoad.then(
-      ({ key, names, entries }) =>
-        Array.isArray(names) && Array.isArray(entries) && names.length === entries.length
-          ? { key, entries: new Map(names.map((name, index) => [name, entries[index] as SealedEntry])) }
-          : undefined,
-      () => undefined,
-    );
-  const read = async <T>(
-    fromLoad: (read: { key: CryptoKey | undefined; entries: Map<unknown, SealedEntry> }) => T,
-    fromBacking: () => Promise<T>,
-  ): Promise<T> => {
+  let kept: Promise<KeptAtLoad | undefined> | undefined = atLoad.then(keptAtLoad).catch(() => undefined);
+  const read = async <T>(fromLoad: (read: KeptAtLoad) => T, fromBacking: () => Promise<T>): Promise<T> => {
     const atStart = await kept;
     return atStart === undefined ? fromBacking() : fromLoad(atStart);
   };
-  const write = <A extends unknown[], T>(op: (...args: A) => Promise<T>) => {
-    return (...args: A): Promise<T> => {
-      kept = undefined;
-      return op(...args);
-    };
+  const written = (): void => {
+    kept = undefined;
   };
   return {
     getKey: () =>
@@ -195,9 +188,18 @@ export function withReadAtLoad(backing: EncryptedBacking, atLoad: Promise<ReadAt
         ({ entries }) => entries.get(server),
         () => backing.getEntry(server),
       ),
-    addKey: write((key: CryptoKey) => backing.addKey(key)),
-    putEntry: write((server: string, entry: SealedEntry) => backing.putEntry(server, entry)),
-    deleteEntry: write((server: string) => backing.deleteEntry(server)),
+    addKey: (key) => {
+      written();
+      return backing.addKey(key);
+    },
+    putEntry: (server, entry) => {
+      written();
+      return backing.putEntry(server, entry);
+    },
+    deleteEntry: (server) => {
+      written();
+      return backing.deleteEntry(server);
+    },
   };
 }
 
