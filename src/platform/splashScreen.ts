@@ -11,11 +11,6 @@ export const SplashScreen = {
     for (const resolve of waiting.splice(0)) resolve();
   },
 
-  /** Whether the splash is on display. */
-  isUp(): boolean {
-    return !hidden && splashElement() !== null;
-  },
-
   /** Resolves once the splash is gone (at once when there is none). */
   whenHidden(): Promise<void> {
     if (hidden || splashElement() === null) return Promise.resolve();

@@ -9,6 +9,7 @@ import { ComDigInfo } from '@/screens/account/ComDigInfo';
 import { Login } from '@/screens/account/Login';
 import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
 import { loadMovingParts } from '@/components/later';
+import { loadOnce, type Loader } from '@/core/util/loadOnce';
 import { setScreenLoader } from './screenLoader';
 import type { ScreenComponent, ScreenName } from './types';
 
@@ -79,8 +80,6 @@ export const featureOfScreen: Readonly<Record<ChunkedScreen, Feature>> = {
 };
 
 const loaded: ScreenModule = { ...signInRoad };
-const arrived = new Set<Feature>();
-const requests = new Map<Feature, Promise<void>>();
 const listeners = new Set<() => void>();
 let version = 0;
 
@@ -88,32 +87,31 @@ function featureOf(name: ScreenName): Feature | undefined {
   return Object.hasOwn(featureOfScreen, name) ? featureOfScreen[name as ChunkedScreen] : undefined;
 }
 
-/**
- * Asks for a feature's chunk once; a failed request is forgotten, so the next ask tries again.
- * Its screens count as arrived with the frame's moving parts, which every screen off the
- * sign-in road is drawn with (the drawer, its button, the tab bar).
- */
-function loadFeature(feature: Feature): Promise<void> {
-  let request = requests.get(feature);
-  if (request === undefined) {
-    request = Promise.all([featureChunks[feature](), loadMovingParts()]).then(
-      ([module]: [ScreenModule, unknown]) => {
-        for (const [name, owner] of Object.entries(featureOfScreen)) {
-          if (owner === feature) loaded[name as ChunkedScreen] = module[name as ChunkedScreen];
-        }
-        arrived.add(feature);
-        version += 1;
-        for (const listener of [...listeners]) listener();
-      },
-      (error: unknown) => {
-        requests.delete(feature);
-        throw error;
-      },
-    );
-    requests.set(feature, request);
+function takeScreens(feature: Feature, module: ScreenModule): void {
+  for (const [name, owner] of Object.entries(featureOfScreen)) {
+    if (owner === feature) loaded[name as ChunkedScreen] = module[name as ChunkedScreen];
   }
-  return request;
+  version += 1;
+  for (const listener of [...listeners]) listener();
 }
+
+/**
+ * Each feature's chunk, asked for once (a failed request is forgotten, so the next ask tries
+ * again). Its screens count as arrived with the frame's moving parts, which every screen off
+ * the sign-in road is drawn with (the drawer, its button, the tab bar).
+ */
+const chunks = Object.fromEntries(
+  (Object.keys(featureChunks) as Feature[]).map((feature) => [
+    feature,
+    loadOnce(
+      () => Promise.all([featureChunks[feature](), loadMovingParts()]).then(([module]) => module),
+      (module: ScreenModule) => takeScreens(feature, module),
+    ),
+  ]),
+) as Record<Feature, Loader<ScreenModule>>;
+
+const loadFeature = (feature: Feature): Promise<ScreenModule> => chunks[feature].load();
+const arrived = (feature: Feature): boolean => chunks[feature].loaded() !== undefined;
 
 /** The screen drawn under `name`, or undefined while its chunk has not arrived. */
 export function screenComponent(name: ScreenName): ScreenComponent | undefined {
@@ -124,7 +122,7 @@ export function screenComponent(name: ScreenName): ScreenComponent | undefined {
 export function screensReady(names: Iterable<ScreenName>): boolean {
   for (const name of names) {
     const feature = featureOf(name);
-    if (loaded[name] === undefined && feature !== undefined && !arrived.has(feature)) return false;
+    if (loaded[name] === undefined && feature !== undefined && !arrived(feature)) return false;
   }
   return true;
 }
@@ -134,7 +132,7 @@ export async function loadScreens(names: Iterable<ScreenName>): Promise<void> {
   const features = new Set<Feature>();
   for (const name of names) {
     const feature = featureOf(name);
-    if (loaded[name] === undefined && feature !== undefined && !arrived.has(feature)) features.add(feature);
+    if (loaded[name] === undefined && feature !== undefined && !arrived(feature)) features.add(feature);
   }
   await Promise.all([...features].map(loadFeature));
 }
