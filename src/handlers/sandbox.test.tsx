@@ -1,7 +1,7 @@
 import { BASE_URL, FCM_URL } from '@/services/testing/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { fetchHttpClient, setHttpClient } from '@/platform/http';
+import { isJsonContentType, setHttpClient, textResponse } from '@/platform/http';
 import { NAVIGATE } from '@/core/store/actionTypes';
 import { login, saveEncryptedPassword } from '@/services/actions';
 import { encryptText } from '../../sandbox/cipher';
@@ -20,15 +20,17 @@ afterAll(async () => {
 });
 
 /** The real HTTP client, with the test addresses pointed at the sandbox. */
+/** The requests go to the sandbox, through the test runner's own fetch. */
 function towardsSandbox() {
   setHttpClient({
-    send: (request) =>
-      fetchHttpClient.send({
-        ...request,
-        url: request.url
-          .replace(BASE_URL, `${client.sandbox.url}/api/`)
-          .replace(FCM_URL, `${client.sandbox.url}/fcm/`),
-      }),
+    async send({ method, url, headers, body }) {
+      const address = url
+        .replace(BASE_URL, `${client.sandbox.url}/api/`)
+        .replace(FCM_URL, `${client.sandbox.url}/fcm/`);
+      const response = await fetch(address, { method, headers, body });
+      const isJson = isJsonContentType(response.headers.get('content-type'));
+      return textResponse(response.status, isJson, await response.text());
+    },
   });
 }
 

@@ -1,72 +1,104 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchHttpClient, TIMEOUT_MESSAGE } from './http';
+import { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE, xhrHttpClient, type HttpRequest } from './http';
+
+/** A stand-in for the browser's XMLHttpRequest: records what it is given, ends as the test says. */
+class FakeXhr {
+  static last: FakeXhr | undefined;
+  opened: [string, string] | undefined;
+  headers: Record<string, string> = {};
+  sent: unknown;
+  timeout = 0;
+  status = 0;
+  responseText = '';
+  contentType: string | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  getResponseHeader(name: string) {
+    return name.toLowerCase() === 'content-type' ? this.contentType : null;
+  }
+  send(body: unknown) {
+    this.sent = body;
+  }
+  answer(status: number, contentType: string | null, text: string) {
+    this.status = status;
+    this.contentType = contentType;
+    this.responseText = text;
+    this.onload?.();
+  }
+}
+
+const GET: HttpRequest = { method: 'GET', url: 'https://x.test/', headers: {}, timeoutMs: 1000 };
+
+function sendThroughFake(request: HttpRequest) {
+  vi.stubGlobal('XMLHttpRequest', FakeXhr);
+  const sent = xhrHttpClient.send(request);
+  return { sent, xhr: FakeXhr.last! };
+}
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
-describe('fetch client', () => {
+describe('XMLHttpRequest client', () => {
   it('hands over the request and reads status, kind and body', async () => {
-    const fetch = vi.fn((_url: string, _init: RequestInit) =>
-      Promise.resolve(
-        new Response('{"a":1}', {
-          status: 201,
-          headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        }),
-      ),
-    );
-    vi.stubGlobal('fetch', fetch);
-    const response = await fetchHttpClient.send({
+    const { sent, xhr } = sendThroughFake({
       method: 'POST',
       url: 'https://portale.test/p',
-      headers: { token: 't' },
+      headers: { token: 't', 'Content-Type': 'application/json' },
       body: '{}',
-      timeoutMs: 1000,
+      timeoutMs: 100000,
     });
-    expect(fetch.mock.calls[0]?.[0]).toBe('https://portale.test/p');
-    expect(fetch.mock.calls[0]?.[1]).toMatchObject({ method: 'POST', headers: { token: 't' }, body: '{}' });
+    expect([xhr.opened, xhr.headers, xhr.sent, xhr.timeout]).toEqual([
+      ['POST', 'https://portale.test/p'],
+      { token: 't', 'Content-Type': 'application/json' },
+      '{}',
+      100000,
+    ]);
+    xhr.answer(201, 'application/json; charset=utf-8', '{"a":1}');
+    const response = await sent;
     expect([response.status, response.isJson, response.readJson()]).toEqual([201, true, { a: 1 }]);
   });
 
-  it('leaves a body that does not parse to the caller', async () => {
-    vi.stubGlobal('fetch', () =>
-      Promise.resolve(new Response('nope', { status: 200, headers: { 'Content-Type': 'application/json' } })),
-    );
-    const response = await fetchHttpClient.send({
-      method: 'GET',
-      url: 'https://x.test/',
-      headers: {},
-      timeoutMs: 1000,
-    });
-    expect(response.isJson).toBe(true);
+  it('sends no body for a request without one, and leaves a body that does not parse to the caller', async () => {
+    const { sent, xhr } = sendThroughFake(GET);
+    expect(xhr.sent).toBeNull();
+    xhr.answer(401, 'text/html', 'nope');
+    const response = await sent;
+    expect([response.status, response.isJson]).toEqual([401, false]);
     expect(() => response.readJson()).toThrow();
   });
 
-  it('fails with its own message when the time limit passes', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal(
-      'fetch',
-      (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-        }),
-    );
-    const sent = fetchHttpClient.send({
-      method: 'GET',
-      url: 'https://x.test/',
-      headers: {},
-      timeoutMs: 100000,
-    });
-    const failed = expect(sent).rejects.toThrow(TIMEOUT_MESSAGE);
-    await vi.advanceTimersByTimeAsync(100000);
-    await failed;
+  it.each([
+    ['the time limit passes', (xhr: FakeXhr) => xhr.ontimeout?.(), TIMEOUT_MESSAGE],
+    ['no answer comes', (xhr: FakeXhr) => xhr.onerror?.(), NETWORK_FAILURE_MESSAGE],
+    ['the exchange is cut off', (xhr: FakeXhr) => xhr.onabort?.(), NETWORK_FAILURE_MESSAGE],
+  ])('fails with a message when %s', async (_case, end, message) => {
+    const { sent, xhr } = sendThroughFake(GET);
+    end(xhr);
+    await expect(sent).rejects.toThrow(message);
   });
 
-  it('passes on a network failure as an error with a message', async () => {
-    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(
-      fetchHttpClient.send({ method: 'GET', url: 'https://x.test/', headers: {}, timeoutMs: 1000 }),
-    ).rejects.toThrow('Failed to fetch');
+  it('fails, without throwing, on a header the browser refuses', async () => {
+    class Refusing extends FakeXhr {
+      override setRequestHeader() {
+        throw new SyntaxError('invalid header value');
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', Refusing);
+    await expect(xhrHttpClient.send({ ...GET, headers: { token: 'a\nb' } })).rejects.toThrow(
+      'invalid header value',
+    );
   });
 });

@@ -1,6 +1,6 @@
-// The HTTP client the request layer sends through. In the web shell it is the standard
-// `fetch` (the browser verifies server certificates on every request); tests swap in the
-// recording double of `http.double.ts` with `setHttpClient`.
+// The HTTP client the request layer sends through. In the web shell it is the browser's
+// XMLHttpRequest (the browser verifies server certificates on every request); tests swap in
+// the recording double of `http.double.ts` with `setHttpClient`.
 
 export interface HttpRequest {
   method: string;
@@ -40,37 +40,34 @@ export function textResponse(status: number, isJson: boolean, text: string): Htt
   };
 }
 
-function asError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  return new Error(typeof error === 'string' ? error : 'Errore di rete');
-}
+/** What a request that got no answer at all (no connection, a refused or reset one) fails with. */
+export const NETWORK_FAILURE_MESSAGE = 'Errore di rete';
 
-export const fetchHttpClient: HttpClient = {
-  async send(request) {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, request.timeoutMs);
-    try {
-      const response = await globalThis.fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-      const text = await response.text();
-      return textResponse(response.status, isJsonContentType(response.headers.get('content-type')), text);
-    } catch (error) {
-      throw timedOut ? new Error(TIMEOUT_MESSAGE) : asError(error);
-    } finally {
-      clearTimeout(timer);
-    }
+/**
+ * The browser's XMLHttpRequest. Its answer comes whole, status, headers and body text, in the
+ * one task that reports the exchange ended, so an answer is read as soon as it is there and
+ * not in further turns after it. The time limit covers the whole exchange.
+ */
+export const xhrHttpClient: HttpClient = {
+  send(request) {
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open(request.method, request.url);
+      xhr.timeout = request.timeoutMs;
+      for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+      xhr.onload = () => {
+        const isJson = isJsonContentType(xhr.getResponseHeader('content-type'));
+        resolve(textResponse(xhr.status, isJson, xhr.responseText));
+      };
+      xhr.onerror = () => reject(new Error(NETWORK_FAILURE_MESSAGE));
+      xhr.onabort = () => reject(new Error(NETWORK_FAILURE_MESSAGE));
+      xhr.ontimeout = () => reject(new Error(TIMEOUT_MESSAGE));
+      xhr.send(request.body ?? null);
+    });
   },
 };
 
-let current: HttpClient = fetchHttpClient;
+let current: HttpClient = xhrHttpClient;
 
 export function getHttpClient(): HttpClient {
   return current;
@@ -78,5 +75,5 @@ export function getHttpClient(): HttpClient {
 
 /** Replaces the client (tests); `undefined` puts the standard one back. */
 export function setHttpClient(client: HttpClient | undefined): void {
-  current = client ?? fetchHttpClient;
+  current = client ?? xhrHttpClient;
 }
