@@ -10,16 +10,6 @@ import type { Plugin } from 'vite';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-interface ChunkLike {
-  type: 'chunk' | 'asset';
-  name?: string;
-}
-
-/** Whether a file of the bundle gets the hint: a chunk not named in `lazy`. */
-export function takesHint(file: ChunkLike, lazy: ReadonlySet<string>): boolean {
-  return file.type === 'chunk' && !(file.name !== undefined && lazy.has(file.name));
-}
-
 export function compileHints({ lazy = [] }: { lazy?: readonly string[] } = {}): Plugin {
   const kept = new Set(lazy);
   return {
@@ -28,7 +18,8 @@ export function compileHints({ lazy = [] }: { lazy?: readonly string[] } = {}): 
     enforce: 'post',
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && takesHint(file, kept)) file.code = COMPILE_HINT + file.code;
+        // Every chunk, but those named in `lazy`; no asset.
+        if (file.type === 'chunk' && !kept.has(file.name)) file.code = COMPILE_HINT + file.code;
       }
     },
   };

@@ -139,20 +139,15 @@ type EarlyHolder = {
   __secureStoreReadAtLoad?: Promise<ReadAtLoad>;
 };
 
-/** The open request the page began before the app's code arrived (public/secure-store-open.js), once. */
-function takeEarlyOpening(): Promise<IDBDatabase> | undefined {
+/**
+ * What the page's early script left for the app (public/secure-store-open.js), taken once: the
+ * open request it began before the app's code arrived, and the read it made right after it.
+ */
+function takeEarly<K extends keyof EarlyHolder>(name: K): EarlyHolder[K] {
   const holder = globalThis as EarlyHolder;
-  const opening = holder.__secureStoreOpening;
-  delete holder.__secureStoreOpening;
-  return opening;
-}
-
-/** The read the page made right after that open, once. */
-function takeReadAtLoad(): Promise<ReadAtLoad> | undefined {
-  const holder = globalThis as EarlyHolder;
-  const reading = holder.__secureStoreReadAtLoad;
-  delete holder.__secureStoreReadAtLoad;
-  return reading;
+  const left = holder[name];
+  delete holder[name];
+  return left;
 }
 
 type KeptAtLoad = { key: CryptoKey | undefined; entries: Map<unknown, SealedEntry> };
@@ -219,7 +214,7 @@ function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
   }
 
   function db(): Promise<IDBDatabase> {
-    dbPromise ??= (takeEarlyOpening() ?? open()).catch((error: unknown) => {
+    dbPromise ??= (takeEarly('__secureStoreOpening') ?? open()).catch((error: unknown) => {
       dbPromise = undefined;
       throw error;
     });
@@ -313,7 +308,7 @@ function defaultStore(): SecureStore {
   const subtle = (globalThis as { crypto?: Crypto }).crypto?.subtle;
   if (factory && subtle) {
     const backing = indexedDbBacking(factory);
-    const atLoad = takeReadAtLoad();
+    const atLoad = takeEarly('__secureStoreReadAtLoad');
     return createEncryptedStore(atLoad ? withReadAtLoad(backing, atLoad) : backing, subtle);
   }
   return new MemorySecureStore();
