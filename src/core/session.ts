@@ -1,8 +1,12 @@
 // Which session is this. Every sign-in and every sign-out opens a new session, numbered one
-// more than the one before, and this module is the only one that says which is current. A
-// request, a screen's loading sequence or a handler notes the number when it starts; when its
-// answer comes back it goes on only while that session is still the current one, so a late
-// answer never lands on the next user, and only a signed-in session may be signed out.
+// more than the one before, and this module is the only one that says which is current. The
+// request layer notes the number when a request starts and judges every outcome of it by that
+// number, and the main middleware does the same for every handler it starts: a late answer
+// never lands on the next user, and only a signed-in session may be signed out.
+//
+// A signed-in session that has asked its user to sign in again (a non-JSON 401) is on its way
+// out: nothing more is sent for it and nothing more of it lands, until the user closes the
+// question and the session ends.
 //
 // The number lives with the runtime settings (in memory, like the session token): a relaunch
 // starts again from a signed-out session.
@@ -13,17 +17,18 @@ import { API_ERROR, API_LOADING_SUCCESS, DOWNLOADING_PDF_ERROR } from '@/core/st
 interface SessionMark {
   readonly number: number;
   readonly signedIn: boolean;
+  readonly reloginAsked: boolean;
 }
 
 const SETTING = 'session';
-const FIRST: SessionMark = { number: 0, signedIn: false };
+const FIRST: SessionMark = { number: 0, signedIn: false, reloginAsked: false };
 
 function mark(): SessionMark {
   return getConfig<SessionMark>(SETTING) ?? FIRST;
 }
 
 function open(signedIn: boolean): number {
-  const next: SessionMark = { number: mark().number + 1, signedIn };
+  const next: SessionMark = { number: mark().number + 1, signedIn, reloginAsked: false };
   setConfig(SETTING, next);
   return next.number;
 }
@@ -49,6 +54,16 @@ export function isCurrentSession(session: number): boolean {
 }
 
 /**
+ * Whether work of the session numbered `session` may still go on: a request be sent, an answer
+ * land, a handler take its next step. Only while that session is current and has not asked its
+ * user to sign in again.
+ */
+export function isLiveSession(session: number): boolean {
+  const now = mark();
+  return now.number === session && !now.reloginAsked;
+}
+
+/**
  * Whether a request of the session numbered `session` may sign the user out: only while that
  * session is current and someone is signed in. A sign-out under way has already opened the
  * next (signed-out) session, so its own requests, and the late answers of the session it
@@ -59,68 +74,53 @@ export function maySignOut(session: number): boolean {
   return now.signedIn && now.number === session;
 }
 
-/** The session a piece of work belongs to, and whether whoever started it still wants its answer. */
-export interface SessionGuard {
-  readonly session: number;
-  readonly isLive: () => boolean;
+/**
+ * A request of the session numbered `session` found that its user must sign in again: whether
+ * to ask. Only the live session asks, and once; a signed-in one is then on its way out, while a
+ * signed-out one (which has nobody to sign out) goes on after the question.
+ */
+export function askRelogin(session: number): boolean {
+  if (!isLiveSession(session)) return false;
+  const now = mark();
+  if (now.signedIn) setConfig(SETTING, { ...now, reloginAsked: true });
+  return true;
 }
 
 /**
- * A guard, or a test of the caller's own of whether it still wants the answer; with a test,
- * the request belongs to the session current when it starts.
+ * Whether the screen (or the choice on it) that sent a request still wants its answer. The
+ * session is the request layer's own to judge; this says what a session number cannot know.
  */
-export type StillCurrent = SessionGuard | ((getState: GetState) => boolean);
-
-/** Work started now, for the current session (or the one given), while `isLive()` holds. */
-export function forSession(isLive: () => boolean = () => true, session = currentSession()): SessionGuard {
-  return { session, isLive };
-}
-
-/** What a failed request dispatches: the sign-out and re-login modal (action functions) and these. */
-function isFailureAction(action: Action | Thunk): boolean {
-  if (typeof action === 'function') return true;
-  return action.type === API_ERROR || action.type === DOWNLOADING_PDF_ERROR;
-}
+export type StillShown = (getState: GetState) => boolean;
 
 /**
- * The request, sent only while its session is current and `isLive()` holds. Its answer is
- * judged once, at its first action after it went out, and all its later actions follow that
- * verdict:
- * - its session has ended (a sign-out, another sign-in): the answer is dropped whole; only
- *   the request flag comes down;
- * - its session lasts: the failure actions are the request's own and always go through (an
- *   expired session signs out, which ends the session, and the error modal that follows
- *   over the sign-in screen is still this request's); the success lands only while
- *   `isLive()` holds, so a screen left and opened again is not overwritten by an older answer.
+ * The request, sent only while `stillShown()` holds; its success lands only while it still
+ * holds when the answer comes. Its failures are the request's own and always go through (an
+ * error modal shows over whatever screen is shown now). Answers of a session that has ended
+ * are the request layer's to drop, whatever this says.
  */
-export function whileCurrent<R>(
+export function whileShown<R>(
   request: Thunk<Promise<R | undefined>>,
-  stillCurrent: StillCurrent,
+  stillShown: StillShown,
 ): Thunk<Promise<R | undefined>> {
-  return (dispatch: Dispatch, getState: GetState) => {
-    const guard =
-      typeof stillCurrent === 'function' ? forSession(() => stillCurrent(getState)) : stillCurrent;
-    if (!guard.isLive() || !isCurrentSession(guard.session)) return Promise.resolve(undefined);
+  return (dispatch, getState) => {
+    if (!stillShown(getState)) return Promise.resolve(undefined);
     let sent = false;
-    let verdict: { session: boolean; live: boolean } | undefined;
-    let lowered = false;
-    const drop = (action: Action | Thunk) => {
-      if (!lowered) {
-        lowered = true;
-        dispatch({ type: API_LOADING_SUCCESS });
-      }
-      return typeof action === 'function' ? undefined : action;
-    };
+    let wanted: boolean | undefined;
     const guarded = ((action: Action | Thunk) => {
       // The request's announcement goes out as it is; everything after it is its answer.
-      if (!sent) return dispatch(action as Action);
-      verdict ??= { session: isCurrentSession(guard.session), live: guard.isLive() };
-      if (!verdict.session) return drop(action);
-      if (verdict.live || isFailureAction(action)) return dispatch(action as Action);
-      return drop(action);
+      if (typeof action === 'function') return dispatch(action);
+      if (!sent) return dispatch(action);
+      wanted ??= stillShown(getState);
+      if (wanted || action.type === API_LOADING_SUCCESS || isFailure(action.type)) return dispatch(action);
+      // Dropped: only the request flag it raised comes down.
+      return dispatch({ type: API_LOADING_SUCCESS });
     }) as Dispatch;
     const running = request(guarded, getState);
     sent = true;
-    return running;
+    return running.then((result) => (wanted === false ? undefined : result));
   };
+}
+
+function isFailure(type: string): boolean {
+  return type === API_ERROR || type === DOWNLOADING_PDF_ERROR;
 }

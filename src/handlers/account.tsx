@@ -2,14 +2,6 @@
 // user record, the additional-data, e-mail and licence changes, the error modal of the
 // request layer, the vehicle check result and the insurance covers of the user's vehicles.
 import { Linking } from 'react-native';
-import {
-  currentSession,
-  forSession,
-  isCurrentSession,
-  openSignedInSession,
-  openSignedOutSession,
-  whileCurrent,
-} from '@/core/session';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { ComDigConsentCard } from '@/screens/account/cards/ComDigConsentCard';
 import { createApiAction } from '@/services/createApiAction';
@@ -59,14 +51,9 @@ const sendNewEmail = createApiAction({
 });
 
 /** The end of every sign-in: the user details, the stored record, push, unread list, Home. */
-async function completeSignIn({ dispatch }: HandlerStore, result: Fields, session: number): Promise<void> {
-  const details = detailsRecord(
-    await dispatch(
-      whileCurrent(getDetailsUser(userDetailsBody(result.idUtente)), forSession(undefined, session)),
-    ),
-  );
-  // An answer for a sign-in that another sign-in or a sign-out has since replaced is dropped.
-  if (!details || !isCurrentSession(session)) return;
+async function completeSignIn({ dispatch }: HandlerStore, result: Fields): Promise<void> {
+  const details = detailsRecord(await dispatch(getDetailsUser(userDetailsBody(result.idUtente))));
+  if (!details) return;
   dispatch(storeUserData({ ...result, ...details }));
   dispatch(registerToFCM(result.idUtente));
   detach(dispatch(getUnreadNotifications('')));
@@ -78,10 +65,10 @@ export const loginSuccess: Handler = async (store, action) => {
   const result = fieldsOf(action.payload);
   // Every sign-in answer opens a new session; one without a token and a user signs nobody in.
   if (!hasText(result.token) || !hasText(result.idUtente)) {
-    openSignedOutSession();
+    store.openSession(false);
     return;
   }
-  const session = openSignedInSession();
+  store.openSession(true);
   const { rememberMe } = getState();
   setConfig('token', result.token);
   setConfig('matricola', result.idUtente);
@@ -93,31 +80,22 @@ export const loginSuccess: Handler = async (store, action) => {
     if (result.utenteApp !== true) {
       // Its outcome does not matter: the sign-in goes on either way.
       await dispatch(
-        whileCurrent(
-          modificaDatiAggiuntiviAppMobile({ richiestaModificaDatiAggiuntiviAppMobile: { utenteApp: true } }),
-          forSession(undefined, session),
-        ),
+        modificaDatiAggiuntiviAppMobile({ richiestaModificaDatiAggiuntiviAppMobile: { utenteApp: true } }),
       );
     }
-    if (!isCurrentSession(session)) return;
-    await completeSignIn(store, result, session);
+    await completeSignIn(store, result);
     return;
   }
 
   const confirm = async (): Promise<void> => {
     dispatch(hideModal());
-    if (!isCurrentSession(session)) return;
     const answer = await dispatch(
-      whileCurrent(
-        editComunicazioniDigitali({
-          richiestaModificaDatiAggiuntiviAppMobile: { comunicazioniDigitali: true, utenteApp: true },
-        }),
-        forSession(undefined, session),
-      ),
+      editComunicazioniDigitali({
+        richiestaModificaDatiAggiuntiviAppMobile: { comunicazioniDigitali: true, utenteApp: true },
+      }),
     );
     if (answer === undefined || answer === null || present(fieldsOf(answer).errore)) return;
-    if (!isCurrentSession(session)) return;
-    await completeSignIn(store, result, session);
+    await completeSignIn(store, result);
   };
   dispatch(
     showModal({
@@ -153,16 +131,9 @@ export const registrationSuccess: Handler = ({ dispatch, getState }) => {
 
 export const refreshUser: Handler = async ({ dispatch, getState }) => {
   const user = getState().utenteMotriva;
-  const session = currentSession();
   if (!present(user.idUtente)) return;
-  // Signed out (or another user signed in) before the answer: it is dropped, the record is
-  // not brought back, and the flag that this refresh raised comes down.
-  const details = detailsRecord(
-    await dispatch(
-      whileCurrent(getDetailsUser(userDetailsBody(user.idUtente)), forSession(undefined, session)),
-    ),
-  );
-  if (!details || !isCurrentSession(session)) return;
+  const details = detailsRecord(await dispatch(getDetailsUser(userDetailsBody(user.idUtente))));
+  if (!details) return;
   dispatch(storeUserData({ ...user, ...details }));
 };
 
@@ -229,29 +200,33 @@ export const addUserLicence: Handler = async ({ dispatch, getState }, action) =>
   const user = getState().utenteMotriva;
   const generalita = fieldsOf(user.generalita);
 
-  const valid = await getLicenseValidity({
-    verificaValiditaPatenteRequest: {
-      categoria: 'B',
-      numeroPatente: licence.numero,
-      dataScadenzaPatente: licence.scadenza,
-      codiceFiscale: generalita.codiceFiscale,
-      cognome: generalita.cognome,
-      nome: generalita.nome,
-      dataNascita: generalita.dataNascita,
-      luogoNascita: generalita.luogoNascita,
-    },
-  })(dispatch, getState);
+  const valid = await dispatch(
+    getLicenseValidity({
+      verificaValiditaPatenteRequest: {
+        categoria: 'B',
+        numeroPatente: licence.numero,
+        dataScadenzaPatente: licence.scadenza,
+        codiceFiscale: generalita.codiceFiscale,
+        cognome: generalita.cognome,
+        nome: generalita.nome,
+        dataNascita: generalita.dataNascita,
+        luogoNascita: generalita.luogoNascita,
+      },
+    }),
+  );
   if (valid !== true) return;
 
-  const saved = await modificaDatiAggiuntiviAppMobile({
-    richiestaModificaDatiAggiuntiviAppMobile: {
-      numeroPatente: licence.numero,
-      dataScadenzaPatente: licence.scadenza,
-    },
-  })(dispatch, getState);
+  const saved = await dispatch(
+    modificaDatiAggiuntiviAppMobile({
+      richiestaModificaDatiAggiuntiviAppMobile: {
+        numeroPatente: licence.numero,
+        dataScadenzaPatente: licence.scadenza,
+      },
+    }),
+  );
   if (saved === undefined || saved === null) return;
 
-  const reloaded = detailsRecord(await getDetailsUser(userDetailsBody(user.idUtente))(dispatch, getState));
+  const reloaded = detailsRecord(await dispatch(getDetailsUser(userDetailsBody(user.idUtente))));
   if (!reloaded) return;
 
   dispatch(
@@ -284,17 +259,15 @@ export const findVehicleSuccess: Handler = ({ dispatch }) => {
   dispatch(navigateTo('FindVeichles'));
 };
 
-/** A cover request of the session, that never rejects: nothing stands for a failed or empty look-up. */
-function coverOf({ dispatch }: HandlerStore, vehicle: Fields, session: number): Promise<unknown> {
+/** A cover request that never rejects: nothing stands for a failed or empty look-up. */
+function coverOf({ dispatch }: HandlerStore, vehicle: Fields): Promise<unknown> {
   const request =
     vehicle.tipoVeicolo === 'C'
       ? getMopedCoverage({ CoperturaRCCiclomotoreNewRequest: { targa: vehicle.targa } })
       : getVehicleCoverage({
           CoperturaRCVeicoloNewRequest: { tipoVeicolo: vehicle.tipoVeicolo, targa: vehicle.targa },
         });
-  return Promise.resolve(dispatch(whileCurrent(request, forSession(undefined, session)))).catch(
-    () => undefined,
-  );
+  return Promise.resolve(dispatch(request)).catch(() => undefined);
 }
 
 export const listVehiclesSuccess: Handler = async (store, action) => {
@@ -305,12 +278,11 @@ export const listVehiclesSuccess: Handler = async (store, action) => {
     dispatch(setAllVehicleCoverage([]));
     return;
   }
-  const session = currentSession();
   const stored = getState().vehicles;
-  const covers = await Promise.all(vehicles.map((vehicle) => coverOf(store, fieldsOf(vehicle), session)));
-  // After a sign-out or another user's sign-in these covers belong to nobody on screen; and
-  // within the session, a newer list that has landed meanwhile is not overwritten by them.
-  if (!isCurrentSession(session) || getState().vehicles !== stored) return;
+  const covers = await Promise.all(vehicles.map((vehicle) => coverOf(store, fieldsOf(vehicle))));
+  // A newer list that has landed meanwhile is not overwritten by these covers (after a
+  // sign-out or another user's sign-in, the merge is dropped with the rest of this handler).
+  if (getState().vehicles !== stored) return;
   const merged: unknown[] = vehicles.map((vehicle: unknown, index) => {
     const cover = fieldsOf(covers[index]).outputCoperturaRCNew;
     return isRecord(cover) ? { ...fieldsOf(vehicle), ...cover } : vehicle;

@@ -1,6 +1,5 @@
 // Start-up: once the snapshot has been read back, rebuild the saved accounts, choose the
 // first screen (introduction, Home or the sign-in screen left in place) and hide the splash.
-import { openSignedInSession } from '@/core/session';
 import { setConfig } from '@/core/util/settings';
 import { SplashScreen } from '@/platform/splashScreen';
 import { getKeychainAccounts, getUnreadNotifications, navigateTo } from '@/services/actions';
@@ -9,7 +8,8 @@ import type { Handler } from '@/core/store/mainMiddleware';
 import { takeEarlyKeychainRead } from './startupReads';
 import { detach, fieldsOf, hasText, isRecord } from '@/core/store/handlers/shared';
 
-export const rehydrate: Handler = async ({ dispatch, getState }, action) => {
+export const rehydrate: Handler = async (store, action) => {
+  const { dispatch, getState } = store;
   try {
     await dispatch(getKeychainAccounts(takeEarlyKeychainRead()));
     const stored = isRecord(action.payload) ? action.payload : undefined;
@@ -27,7 +27,7 @@ export const rehydrate: Handler = async ({ dispatch, getState }, action) => {
       // The session first, so that the unread-notification request already carries it.
       setConfig('token', user.token);
       setConfig('matricola', user.idUtente);
-      openSignedInSession();
+      store.openSession(true);
       detach(dispatch(getUnreadNotifications('')));
       dispatch(navigateTo('Home'));
     }

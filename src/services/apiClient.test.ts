@@ -223,7 +223,7 @@ describe('outcomes of a request', () => {
     });
   });
 
-  it('the re-login modal signs out however it is closed', async () => {
+  it.each(['onConfirm', 'onHide'] as const)('the re-login modal signs out once, closed by %s', async (closer) => {
     const { store, after } = await run({ status: 401, text: '' });
     const modal = after[1]?.payload as ModalDescriptor;
     expect(modal.title).toBe('Esegui di nuovo il login');
@@ -234,10 +234,13 @@ describe('outcomes of a request', () => {
     );
     expect(modal.button).toBeUndefined();
     const before = store.ofType(LOGOUT_SUCCESS).length;
-    description.props.onConfirm();
-    modal.onHide?.();
-    expect(store.ofType(LOGOUT_SUCCESS).length - before).toBe(2);
+    const close = closer === 'onConfirm' ? description.props.onConfirm : () => modal.onHide?.();
+    close();
+    expect(store.ofType(LOGOUT_SUCCESS).length - before).toBe(1);
     expect(store.ofType(NAVIGATE).at(-1)).toEqual({ type: NAVIGATE, routeName: 'Login' });
+    // Its session is over: closing it again (or late) signs nobody out.
+    close();
+    expect(store.ofType(LOGOUT_SUCCESS).length - before).toBe(1);
   });
 
   it('writes the request and its failure to the log without query, headers or body', async () => {

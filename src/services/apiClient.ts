@@ -1,11 +1,8 @@
 // The transport: forms and sends one HTTP request, reads the answer's envelope and
 // recognises the failures that the answer or the exchange itself reports.
-import { currentSession, isCurrentSession, maySignOut } from '@/core/session';
 import { objParamsToQueryString } from '@/core/util/query';
 import { getConfig } from '@/core/util/settings';
-import type { Dispatch } from '@/core/store/types';
 import { getHttpClient, type HttpResponse } from '@/platform/http';
-import { softLogout } from './signOut';
 import { asTextOrEmpty } from './text';
 
 export const COMMUNICATION_ERROR = 'Errore durante la comunicazione con il server';
@@ -32,8 +29,6 @@ export interface TransportRequest {
   paramsToQueryString?: boolean;
   /** Milliseconds; 100000 when absent. */
   timeout?: number;
-  /** The session the request was made in (the current one when absent). */
-  session?: number;
 }
 
 export interface TransportResult {
@@ -59,13 +54,13 @@ export class HttpError extends Error {
 }
 
 /**
- * The expired-session answer of a session that has already ended: it tells nobody anything
- * (the user it spoke of is gone) and signs nobody out.
+ * The session is over: the back end no longer knows its token, or its host cannot be found.
+ * What follows (the sign-out, the message) is the request layer's to decide.
  */
-export class EndedSessionError extends Error {
-  constructor() {
-    super(SESSION_EXPIRED);
-    this.name = 'EndedSessionError';
+export class SessionExpiredError extends Error {
+  constructor(options?: ErrorOptions) {
+    super(SESSION_EXPIRED, options);
+    this.name = 'SessionExpiredError';
   }
 }
 
@@ -142,18 +137,13 @@ function readAnswer(response: HttpResponse, request: TransportRequest): Transpor
   return readEnvelope(body, request.apiPath, request.enableFilterResult ?? true);
 }
 
-function signOutFor(session: number, dispatch: Dispatch): void {
-  if (maySignOut(session)) dispatch(softLogout());
-}
-
 export const apiClient = {
   /**
-   * Sends the request and resolves to its `TransportResult`, or fails with an `HttpError`
-   * or another error. `dispatch` is the store's: a host that cannot be found signs out on it.
+   * Sends the request and resolves to its `TransportResult`, or fails with an `HttpError`,
+   * a `SessionExpiredError` (a host that cannot be found) or another error.
    */
-  async fetch(request: TransportRequest, dispatch: Dispatch): Promise<TransportResult> {
+  async fetch(request: TransportRequest): Promise<TransportResult> {
     const method = request.method ?? 'GET';
-    const session = request.session ?? currentSession();
     const base = request.baseUrl ?? getConfig<string>('base_url');
     const address = `${base ?? ''}${request.apiPath}`;
     try {
@@ -175,11 +165,7 @@ export const apiClient = {
     } catch (error) {
       const message = errorMessage(error);
       console.log(`LOG_REQUEST_ERROR: ${method} ${address} ${message}`);
-      if (message.includes(HOST_NOT_FOUND)) {
-        if (!isCurrentSession(session)) throw new EndedSessionError();
-        signOutFor(session, dispatch);
-        throw new Error(SESSION_EXPIRED, { cause: error });
-      }
+      if (message.includes(HOST_NOT_FOUND)) throw new SessionExpiredError({ cause: error });
       throw error instanceof Error ? error : new Error(message, { cause: error });
     }
   },

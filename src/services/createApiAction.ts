@@ -2,7 +2,13 @@
 // returns announces the request, forms it, sends it through the transport, dispatches the
 // success action with the kept part of the answer and resolves to it; every failure
 // becomes actions and modals and the action resolves to nothing. It never rejects.
-import { currentSession, isCurrentSession, maySignOut } from '@/core/session';
+//
+// Every request belongs to the session current when it starts, and that session judges all
+// its outcomes here, for every caller: once the session has ended (a sign-out, another
+// sign-in) or has asked its user to sign in again, the answer is dropped whole (no success, no
+// failure action, no modal, no sign-out) and only the flags it raised come down; a request of
+// such a session is not sent at all.
+import { askRelogin, currentSession, isLiveSession, maySignOut } from '@/core/session';
 import { getConfig, launchProperty } from '@/core/util/settings';
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
 import {
@@ -14,10 +20,9 @@ import {
 } from './actions/api';
 import {
   apiClient,
-  EndedSessionError,
   errorMessage,
   HttpError,
-  SESSION_EXPIRED,
+  SessionExpiredError,
   type Params,
   type TransportRequest,
   type TransportResult,
@@ -74,20 +79,36 @@ function mergeParams(params: unknown, defaults: Params | undefined): unknown {
   return { ...(isRecord(params) ? params : {}), ...defaults };
 }
 
-/** An expired session signs out, once: only while the request's own session is the signed-in one. */
-function signOut(dispatch: Dispatch, session: number): void {
-  if (maySignOut(session)) dispatch(softLogout());
+/** The answer of a session that is over (or asking to sign in again): what it raised comes down. */
+class DroppedAnswer extends Error {}
+
+function lowerFlags(dispatch: Dispatch, downloadingPdf: boolean): void {
+  dispatch({ type: API_LOADING_SUCCESS });
+  if (downloadingPdf) dispatch({ type: DOWNLOADING_PDF_ERROR });
 }
 
-function reportFailure(error: unknown, dispatch: Dispatch, context: { url: string; endpoint: string }): void {
-  if (error instanceof EndedSessionError) {
-    // Dropped whole; only the request flag it may have raised comes down.
-    dispatch({ type: API_LOADING_SUCCESS });
+/**
+ * The one sign-out rule of the request layer: an expired session (its token refused, its host
+ * not found) signs out, once, and only while the request's own session is the signed-in one;
+ * a non-JSON 401 asks the user to sign in again, only for the live session, and closing the
+ * question signs out only while that session may still sign out.
+ */
+function reportFailure(
+  error: unknown,
+  dispatch: Dispatch,
+  context: { url: string; endpoint: string },
+  session: number,
+  downloadingPdf: boolean,
+): void {
+  if (error instanceof DroppedAnswer || !isLiveSession(session)) {
+    lowerFlags(dispatch, downloadingPdf);
     return;
   }
+  if (error instanceof SessionExpiredError && maySignOut(session)) dispatch(softLogout());
   dispatch({ type: DOWNLOADING_PDF_ERROR });
   if (error instanceof HttpError && error.getCode() === 401) {
-    dispatch(showReloginModal());
+    if (askRelogin(session)) dispatch(showReloginModal(session));
+    else dispatch({ type: API_LOADING_SUCCESS });
     return;
   }
   if (error instanceof ReportedFailure) return;
@@ -113,6 +134,7 @@ export function createApiAction<P = unknown, R = unknown>(
     async (dispatch: Dispatch, _getState: GetState): Promise<R | undefined> => {
       // The session the request belongs to; its answer is judged by it.
       const session = currentSession();
+      if (!isLiveSession(session)) return undefined;
       const baseUrl = chooseBase(d);
       const context = { url: `${baseUrl ?? ''}${d.apiPath}`, endpoint: d.apiPath };
       try {
@@ -146,9 +168,9 @@ export function createApiAction<P = unknown, R = unknown>(
           noAuth: d.noAuth,
           enableFilterResult: d.enableFilterResult,
           paramsToQueryString: d.paramsToQueryString,
-          session,
         };
-        const answer: TransportResult = await apiClient.fetch(request, dispatch);
+        const answer: TransportResult = await apiClient.fetch(request);
+        if (!isLiveSession(session)) throw new DroppedAnswer();
 
         if (answer.onError) {
           dispatch({
@@ -158,9 +180,7 @@ export function createApiAction<P = unknown, R = unknown>(
           throw new ReportedFailure();
         }
         if (typeof answer.result === 'string' && answer.result.includes(EXPIRED_TOKEN)) {
-          if (!isCurrentSession(session)) throw new EndedSessionError();
-          signOut(dispatch, session);
-          throw new Error(SESSION_EXPIRED);
+          throw new SessionExpiredError();
         }
 
         let kept: unknown = answer.result;
@@ -172,7 +192,7 @@ export function createApiAction<P = unknown, R = unknown>(
         return kept as R;
       } catch (error) {
         try {
-          reportFailure(error, dispatch, context);
+          reportFailure(error, dispatch, context, session, d.isDownloadingPdf);
         } catch {
           // A reducer or handler failing on the failure actions must not reject the request.
         }

@@ -1,9 +1,11 @@
-// The modal that asks the user to sign in again; closing it in any way signs out.
+// The modal that asks the user to sign in again; closing it in any way signs out, while the
+// session that asked may still sign out (else it only closes).
 import { Image, StyleSheet, View } from 'react-native';
 import { ModalMessage } from '@/components/ModalMessage';
 import type { Dispatch, Thunk } from '@/core/store/types';
+import { maySignOut } from '@/core/session';
 import { Images } from '@/core/util/images';
-import { showModal } from './actions/modal';
+import { hideModal, showModal } from './actions/modal';
 import { softLogout } from './signOut';
 
 export const RELOGIN_TITLE = 'Esegui di nuovo il login';
@@ -14,10 +16,12 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginVertical: 15 },
 });
 
-export function showReloginModal(): Thunk<void> {
+/** The question of the session numbered `session`. */
+export function showReloginModal(session: number): Thunk<void> {
   return (dispatch: Dispatch) => {
     const signOut = () => {
-      dispatch(softLogout());
+      if (maySignOut(session)) dispatch(softLogout());
+      else dispatch(hideModal());
     };
     dispatch(
       showModal({

@@ -2,14 +2,26 @@
 // then the handler of its type is started and not awaited. It runs up to its first wait inside
 // the dispatch; a handler that throws or rejects ends there, silently, and never makes the
 // dispatch fail.
+//
+// A handler belongs to the session current when it starts. Once that session has ended or has
+// asked its user to sign in again, whatever the handler still dispatches (a next request, a
+// navigation, a modal) is dropped, so a chain of steps stops at the first step of a session
+// that is over. Closing a modal is never dropped: a card the handler opened always closes.
 import type { Middleware } from 'redux';
+import { currentSession, isLiveSession, openSignedInSession, openSignedOutSession } from '@/core/session';
+import { HIDE_BLUE_MODAL, HIDE_MODAL, HIDE_MODAL_ALERT } from './actionTypes';
 import { handlers } from './handlers';
-import type { Action, Dispatch, GetState } from './types';
+import type { Action, Dispatch, GetState, Thunk } from './types';
 
 /** What a handler gets: the store's dispatch (actions and action functions) and state reader. */
 export interface HandlerStore {
   dispatch: Dispatch;
   getState: GetState;
+  /**
+   * Opens the next session, signed in or not, and carries the rest of this handler into it (a
+   * sign-in, a session restored at start-up). Returns its number.
+   */
+  openSession(signedIn: boolean): number;
 }
 
 export type Handler = (store: HandlerStore, action: Action) => unknown;
@@ -33,9 +45,35 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+const CLOSING = new Set<string>([HIDE_MODAL, HIDE_BLUE_MODAL, HIDE_MODAL_ALERT]);
+
+/** The store as one run of a handler sees it: its dispatch held to the run's session. */
+function storeForRun(api: { dispatch: Dispatch; getState: GetState }): HandlerStore {
+  let session = currentSession();
+  const dispatch = ((item: Action | Thunk) => {
+    if (isLiveSession(session) || (isAction(item) && CLOSING.has(item.type))) {
+      return api.dispatch(item as Action);
+    }
+    return undefined;
+  }) as Dispatch;
+  return {
+    dispatch,
+    getState: api.getState,
+    openSession(signedIn) {
+      session = signedIn ? openSignedInSession() : openSignedOutSession();
+      return session;
+    },
+  };
+}
+
 /** Starts a handler and lets it go: a synchronous throw or a rejection ends it without a trace. */
-function startDetached(handler: Handler, store: HandlerStore, action: Action): void {
+function startDetached(
+  handler: Handler,
+  api: { dispatch: Dispatch; getState: GetState },
+  action: Action,
+): void {
   try {
+    const store = storeForRun(api);
     const running = handler(store, action);
     if (isThenable(running)) running.then(undefined, ignore);
   } catch {
@@ -48,7 +86,7 @@ export function createMainMiddleware(table: HandlerTable): Middleware {
     next(action);
     if (isAction(action) && Object.prototype.hasOwnProperty.call(table, action.type)) {
       const handler = table[action.type];
-      if (handler) startDetached(handler, api as HandlerStore, action);
+      if (handler) startDetached(handler, api as { dispatch: Dispatch; getState: GetState }, action);
     }
     return undefined;
   };

@@ -1,13 +1,18 @@
 // The check of any vehicle by plate: the plate, the kind, and "Cerca", which asks the
 // insurance cover, for a car the new-driver suitability and the extra mass, and the emission
-// class, one after the other, then shows the result or "Dati veicolo non trovati".
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+// class, one after the other, then shows the result or "Dati veicolo non trovati". The check
+// goes on only while this screen is shown and its session is live: a check left behind, or
+// whose session ended or asked to sign in again, sends nothing more and decides nothing.
+import { useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { alertColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField } from '@/components/InputField';
 import type { ScreenProps } from '@/core/navigation/types';
+import { whileShown, type StillShown } from '@/core/session';
 import type { Dispatch } from '@/core/store/types';
+import { useShown } from '@/core/useShown';
 import { Images } from '@/core/util/images';
 import { textValue } from '@/core/util/text';
 import {
@@ -20,17 +25,17 @@ import {
   showModal,
   type ModalDescriptor,
 } from '@/services/actions';
-import { checksVeichlesStyle as style, modalCardStyle } from '@/theme';
+import { checksVeichlesStyle as style, colors, modalCardStyle } from '@/theme';
 import { useSearchForm } from './searchForm';
 import { CAR, checkResult, isFound, MOPED, vehicleKindOptions, type CheckAnswers } from './vehicleCheck';
 
-type Request = (params: unknown) => Promise<unknown>;
+type Request<P = unknown> = (params: P, stillShown: StillShown) => Promise<unknown>;
 
 interface ChecksVeichlesDispatchProps {
   getMopedCoverageAction: Request;
   getVehicleCoverageAction: Request;
   newDrivesVehicleAction: Request;
-  checkExtramassaClassAction: (params: { tipoVeicolo: string; targa: string }) => Promise<unknown>;
+  checkExtramassaClassAction: Request<{ tipoVeicolo: string; targa: string }>;
   checkEnviromentClassAction: Request;
   findVehicleAction: (...result: ReturnType<typeof checkResult>) => void;
   showModalAction: (modal: ModalDescriptor) => void;
@@ -52,6 +57,7 @@ const local = StyleSheet.create({
   lead: { paddingBottom: 6 },
   modalPicture: { alignItems: 'center', paddingBottom: 10 },
   modalText: { paddingBottom: 40 },
+  spinner: { paddingTop: 20 },
 });
 
 export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
@@ -61,6 +67,8 @@ export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
     validation,
     submit,
   } = useSearchForm<Form>('numeroTarga', 'inserire numero targa');
+  const screen = useShown();
+  const [checking, setChecking] = useState(false);
 
   const notFound = () =>
     props.showModalAction({
@@ -77,18 +85,32 @@ export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
     submit(async (form) => {
       const targa = textValue(form.numeroTarga);
       const tipoVeicolo = textValue(form.tipoDiVeicolo) || CAR;
+      const goesOn = screen.begin();
       const answers: CheckAnswers = {};
-      answers.cover =
-        tipoVeicolo === MOPED
-          ? await props.getMopedCoverageAction({ CoperturaRCCiclomotoreNewRequest: { targa } })
-          : await props.getVehicleCoverageAction({ CoperturaRCVeicoloNewRequest: { tipoVeicolo, targa } });
-      if (tipoVeicolo === CAR) {
-        answers.newDrivers = await props.newDrivesVehicleAction({ GuidaNeopatentatiRequest: { targa } });
-        answers.extraMass = await props.checkExtramassaClassAction({ tipoVeicolo: CAR, targa });
+      setChecking(true);
+      try {
+        answers.cover =
+          tipoVeicolo === MOPED
+            ? await props.getMopedCoverageAction({ CoperturaRCCiclomotoreNewRequest: { targa } }, goesOn)
+            : await props.getVehicleCoverageAction(
+                { CoperturaRCVeicoloNewRequest: { tipoVeicolo, targa } },
+                goesOn,
+              );
+        if (tipoVeicolo === CAR) {
+          answers.newDrivers = await props.newDrivesVehicleAction(
+            { GuidaNeopatentatiRequest: { targa } },
+            goesOn,
+          );
+          answers.extraMass = await props.checkExtramassaClassAction({ tipoVeicolo: CAR, targa }, goesOn);
+        }
+        answers.emission = await props.checkEnviromentClassAction(
+          { VerificaClasseAmbientaleVeicoloRequest: { datiVeicolo: { tipoVeicolo, targa } } },
+          goesOn,
+        );
+      } finally {
+        if (screen.isShown()) setChecking(false);
       }
-      answers.emission = await props.checkEnviromentClassAction({
-        VerificaClasseAmbientaleVeicoloRequest: { datiVeicolo: { tipoVeicolo, targa } },
-      });
+      if (!goesOn()) return;
       if (isFound(tipoVeicolo, answers)) props.findVehicleAction(...checkResult(tipoVeicolo, targa, answers));
       else notFound();
     });
@@ -142,17 +164,28 @@ export function ChecksVeichlesScreen(props: ChecksVeichlesProps) {
         <View style={style.buttonContainer}>
           <GenericButton title="Cerca" {...alertColours} onPress={() => void _onPressSearch()} />
         </View>
+        {checking && (
+          <ActivityIndicator
+            style={local.spinner}
+            size="large"
+            color={colors.BLUE}
+            accessibilityLabel="Caricamento"
+          />
+        )}
       </View>
     </ScrollView>
   );
 }
 
 const mapDispatchToProps = (dispatch: Dispatch): ChecksVeichlesDispatchProps => ({
-  getMopedCoverageAction: (params) => dispatch(getMopedCoverage(params)),
-  getVehicleCoverageAction: (params) => dispatch(getVehicleCoverage(params)),
-  newDrivesVehicleAction: (params) => dispatch(newDrivesVehicle(params)),
-  checkExtramassaClassAction: (params) => dispatch(checkExtramassaClass(params)),
-  checkEnviromentClassAction: (params) => dispatch(checkEnviromentClass(params)),
+  getMopedCoverageAction: (params, stillShown) => dispatch(whileShown(getMopedCoverage(params), stillShown)),
+  getVehicleCoverageAction: (params, stillShown) =>
+    dispatch(whileShown(getVehicleCoverage(params), stillShown)),
+  newDrivesVehicleAction: (params, stillShown) => dispatch(whileShown(newDrivesVehicle(params), stillShown)),
+  checkExtramassaClassAction: (params, stillShown) =>
+    dispatch(whileShown(checkExtramassaClass(params), stillShown)),
+  checkEnviromentClassAction: (params, stillShown) =>
+    dispatch(whileShown(checkEnviromentClass(params), stillShown)),
   findVehicleAction: (...result) => dispatch(findVehicle(...result)),
   showModalAction: (modal) => dispatch(showModal(modal)),
 });

@@ -9,7 +9,8 @@ import { connect } from 'react-redux';
 import { SectionButton } from '@/components/SectionButton';
 import { enlargedTouchArea } from '@/components/touchArea';
 import type { ScreenProps } from '@/core/navigation/types';
-import { forSession, whileCurrent, type StillCurrent } from '@/core/session';
+import { whileShown, type StillShown } from '@/core/session';
+import { useShown } from '@/core/useShown';
 import type { PointsMovement } from '@/core/store/records';
 import { recordsOf } from '@/core/store/handlers/shared';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -44,7 +45,7 @@ interface DetailsLicensesStateProps {
 
 interface DetailsLicensesDispatchProps {
   clearPointsDetailsAction: () => void;
-  getPointsDetailsAction: (params: unknown, stillCurrent: StillCurrent) => Promise<unknown>;
+  getPointsDetailsAction: (params: unknown, stillCurrent: StillShown) => Promise<unknown>;
   showModalAction: (modal: ModalDescriptor) => void;
 }
 
@@ -83,6 +84,7 @@ const INFO_PARAGRAPHS = [
 ];
 
 export function DetailsLicensesScreen(props: DetailsLicensesProps) {
+  const screen = useShown();
   const { navigation, detailsLicense } = props;
   const number = textOf(navigation.getParam('number')) ?? '';
   const type = textOf(navigation.getParam('type')) ?? '';
@@ -98,7 +100,7 @@ export function DetailsLicensesScreen(props: DetailsLicensesProps) {
           totRecord: 100,
         },
       },
-      forSession(() => live),
+      screen.begin(() => live),
     );
     return () => {
       live = false;
@@ -251,7 +253,7 @@ const mapStateToProps = (state: RootState): DetailsLicensesStateProps => ({
 const mapDispatchToProps = (dispatch: Dispatch): DetailsLicensesDispatchProps => ({
   clearPointsDetailsAction: () => dispatch(clearPointsDetails()),
   getPointsDetailsAction: (params, stillCurrent) =>
-    dispatch(whileCurrent(getPointsDetails(params), stillCurrent)),
+    dispatch(whileShown(getPointsDetails(params), stillCurrent)),
   showModalAction: (modal) => dispatch(showModal(modal)),
 });
 

@@ -8,7 +8,8 @@ import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 're
 import { connect } from 'react-redux';
 import { SectionButton } from '@/components/SectionButton';
 import type { ScreenProps } from '@/core/navigation/types';
-import { forSession, whileCurrent, type StillCurrent } from '@/core/session';
+import { whileShown, type StillShown } from '@/core/session';
+import { useShown } from '@/core/useShown';
 import type { DetailSection } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
@@ -42,7 +43,7 @@ interface DetailsVeichlesStateProps {
   detailsVehicle: DetailSection[];
 }
 
-type DetailRequest = (params: unknown, stillCurrent: StillCurrent) => Promise<unknown>;
+type DetailRequest = (params: unknown, stillCurrent: StillShown) => Promise<unknown>;
 
 interface DetailsVeichlesDispatchProps {
   clearVehicleDetailsAction: () => void;
@@ -60,6 +61,7 @@ const pageLayout = (_data: unknown, index: number) => ({
 });
 
 export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
+  const screen = useShown();
   const { navigation, detailsVehicle } = props;
   const plate = textOf(navigation.getParam('title')) ?? '';
   const type = textOf(navigation.getParam('type')) ?? '';
@@ -72,7 +74,7 @@ export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
   useEffect(() => {
     let live = true;
     props.clearVehicleDetailsAction();
-    const stillCurrent = forSession(() => live);
+    const stillCurrent = screen.begin(() => live);
     if (isBoatType(type)) {
       void props.getBoatDetailsAction(
         { getDettaglioUnitaDiportoProprietarioRequest: { targa: plate } },
@@ -210,9 +212,8 @@ const mapStateToProps = (state: RootState): DetailsVeichlesStateProps => ({
 const mapDispatchToProps = (dispatch: Dispatch): DetailsVeichlesDispatchProps => ({
   clearVehicleDetailsAction: () => dispatch(clearVehicleDetails()),
   getVehicleDetailsAction: (params, stillCurrent) =>
-    dispatch(whileCurrent(getVehicleDetails(params), stillCurrent)),
-  getBoatDetailsAction: (params, stillCurrent) =>
-    dispatch(whileCurrent(getBoatDetails(params), stillCurrent)),
+    dispatch(whileShown(getVehicleDetails(params), stillCurrent)),
+  getBoatDetailsAction: (params, stillCurrent) => dispatch(whileShown(getBoatDetails(params), stillCurrent)),
   showModalAction: (modal) => dispatch(showModal(modal)),
 });
 

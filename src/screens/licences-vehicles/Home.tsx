@@ -43,7 +43,8 @@ import {
 } from './listRules';
 import { hostOf, isPaymentReturn } from './paymentReturn';
 import { CheckImmediatelyCard, PracticeCard } from './PracticeCard';
-import { forSession, whileCurrent, type StillCurrent } from './sessionGuard';
+import { whileShown, type StillShown } from '@/core/session';
+import { useShown } from '@/core/useShown';
 import { VehicleCard, VehicleCardPlaceholder } from './VehicleCard';
 import { solidColours } from '@/components/buttonColours';
 
@@ -79,7 +80,7 @@ interface HomeStateProps {
   utente: UserRecord;
 }
 
-type ListRequest = (params: unknown, stillCurrent: StillCurrent) => Promise<unknown>;
+type ListRequest = (params: unknown, stillCurrent: StillShown) => Promise<unknown>;
 
 interface HomeDispatchProps {
   getListVehiclesAction: ListRequest;
@@ -132,7 +133,7 @@ function section(title: string, body: ReactNode) {
 /** The four list requests, one after the other, for the user signed in at the start. */
 async function getData(
   props: HomeProps,
-  stillCurrent: StillCurrent,
+  stillCurrent: StillShown,
   onLicencesAnswered: () => void,
 ): Promise<void> {
   const { utente } = props;
@@ -177,6 +178,7 @@ export function checkCardShift(contentHeight: number, checkPosition: number) {
 }
 
 export function HomeScreen(props: HomeProps) {
+  const screen = useShown();
   const { navigation, licenses, vehicles, boats, practices, loading, utente } = props;
   const [checkPosition, setCheckPosition] = useState(0);
   const [contentHeight, setContentHeight] = useState(1);
@@ -196,7 +198,7 @@ export function HomeScreen(props: HomeProps) {
     let live = true;
     void getData(
       props,
-      forSession(() => live),
+      screen.begin(() => live),
       () => {
         if (live) setLicencesAnsweredIn(sequence);
       },
@@ -432,12 +434,11 @@ const mapStateToProps = (state: RootState): HomeStateProps => ({
 
 const mapDispatchToProps = (dispatch: Dispatch): HomeDispatchProps => ({
   getListVehiclesAction: (params, stillCurrent) =>
-    dispatch(whileCurrent(getListVehicles(params), stillCurrent)),
-  getListLicenseAction: (params, stillCurrent) =>
-    dispatch(whileCurrent(getListLicense(params), stillCurrent)),
+    dispatch(whileShown(getListVehicles(params), stillCurrent)),
+  getListLicenseAction: (params, stillCurrent) => dispatch(whileShown(getListLicense(params), stillCurrent)),
   getListPracticesAction: (params, stillCurrent) =>
-    dispatch(whileCurrent(getListPractices(params), stillCurrent)),
-  getListBoatsAction: (params, stillCurrent) => dispatch(whileCurrent(getListBoats(params), stillCurrent)),
+    dispatch(whileShown(getListPractices(params), stillCurrent)),
+  getListBoatsAction: (params, stillCurrent) => dispatch(whileShown(getListBoats(params), stillCurrent)),
   showModalAction: (modal) => dispatch(showModal(modal)),
   navigateToClosingModalAction: (routeName, params) => dispatch(navigateToClosingModal(routeName, params)),
 });

@@ -38,7 +38,7 @@ import {
   showModal,
   type ModalDescriptor,
 } from '@/services/actions';
-import { whileCurrent } from '@/core/session';
+import { whileShown } from '@/core/session';
 import { textValue } from '@/core/util/text';
 import { colors, newPaymentStyle } from '@/theme';
 import { errorModal, isChosen, listOf } from './paymentBlocks';
@@ -48,7 +48,7 @@ export const MAX_PRACTICES = 50;
 type BookCode = string | number;
 
 /** Whether an answer still belongs to the choice it was asked for. */
-type StillCurrent = (getState: GetState) => boolean;
+type StillShown = (getState: GetState) => boolean;
 
 interface StateProps {
   loading: boolean | undefined;
@@ -64,10 +64,10 @@ interface DispatchProps {
   showModalAction: (modal: ModalDescriptor) => void;
   hideModalAction: () => void;
   ricercaTariffarioAction: () => void;
-  ricercaPraticheAction: (params: { codiceTipoTariffario: BookCode }, stillCurrent: StillCurrent) => void;
+  ricercaPraticheAction: (params: { codiceTipoTariffario: BookCode }, stillCurrent: StillShown) => void;
   selezionaPraticaAction: (
     params: { codiceTipoTariffario: BookCode; codiceTipoPraticaTarv: string },
-    stillCurrent: StillCurrent,
+    stillCurrent: StillShown,
   ) => void;
   cleanTariffaAvanzataAction: () => void;
   navigateToAction: (routeName: RouteName) => void;
@@ -538,10 +538,10 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
   hideModalAction: () => dispatch(hideModal()),
   ricercaTariffarioAction: () => dispatch(ricercaTariffario()),
   ricercaPraticheAction: (params, stillCurrent) => {
-    void dispatch(whileCurrent(ricercaPratiche(params), stillCurrent));
+    void dispatch(whileShown(ricercaPratiche(params), stillCurrent));
   },
   selezionaPraticaAction: (params, stillCurrent) => {
-    void dispatch(whileCurrent(selezionaPratica(params), stillCurrent));
+    void dispatch(whileShown(selezionaPratica(params), stillCurrent));
   },
   cleanTariffaAvanzataAction: () => dispatch(cleanTariffaAvanzata()),
   navigateToAction: (routeName) => dispatch(navigateTo(routeName)),

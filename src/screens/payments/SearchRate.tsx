@@ -31,7 +31,7 @@ import {
   saveNewPayment,
   saveTariffaAvanzata,
 } from '@/services/actions';
-import { whileCurrent } from '@/core/session';
+import { whileShown } from '@/core/session';
 import { textValue } from '@/core/util/text';
 import { colors, searchRateStyle } from '@/theme';
 import { isChosen, listOf } from './paymentBlocks';
@@ -76,7 +76,7 @@ const ids = (selection: TariffaAvanzata): TariffaAvanzata => ({
   idPratica: selection.idPratica ?? '',
 });
 
-type StillCurrent = (getState: GetState) => boolean;
+type StillShown = (getState: GetState) => boolean;
 
 interface StateProps {
   loading: boolean | undefined;
@@ -93,11 +93,11 @@ interface DispatchProps {
   ricercaCategorieAction: (params: { codiceTipoTariffario: Id }) => void;
   ricercaCataloghiAction: (
     params: { idCategoria: Id; codiceTipoTariffario: Id },
-    current: StillCurrent,
+    current: StillShown,
   ) => void;
   ricercaPraticheAction: (
     params: { idCategoria: Id; idCatalogo: Id; codiceTipoTariffario: Id },
-    current: StillCurrent,
+    current: StillShown,
   ) => void;
   goBackAction: () => void;
 }
@@ -346,10 +346,10 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
     void dispatch(ricercaCategorie(params));
   },
   ricercaCataloghiAction: (params, current) => {
-    void dispatch(whileCurrent(ricercaCataloghi(params), current));
+    void dispatch(whileShown(ricercaCataloghi(params), current));
   },
   ricercaPraticheAction: (params, current) => {
-    void dispatch(whileCurrent(ricercaPratiche(params), current));
+    void dispatch(whileShown(ricercaPratiche(params), current));
   },
   goBackAction: () => dispatch(goBack()),
 });

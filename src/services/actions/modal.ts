@@ -1,6 +1,6 @@
 // The three global modals drawn by the app frame.
 import type { ModalAlertDescriptor, ModalDescriptor, ModalErrorDescriptor } from '@/core/store/records';
-import type { Dispatch, Thunk } from '@/core/store/types';
+import type { Action, Dispatch, Thunk } from '@/core/store/types';
 import { API_ERROR } from './api';
 import {
   VIEW_MODAL,
@@ -21,10 +21,11 @@ function dispatchOne(type: string, payload?: unknown): Thunk<void> {
 }
 
 export const showModal = (modal: ModalDescriptor): Thunk<void> => dispatchOne(VIEW_MODAL, modal);
-export const hideModal = (): Thunk<void> => dispatchOne(HIDE_MODAL, { show: false });
+// The closing actions are plain records: a handler's modal closes even after its session ended.
+export const hideModal = (): Action => ({ type: HIDE_MODAL, payload: { show: false } });
 export const showBlueModal = (modal: ModalDescriptor): Thunk<void> => dispatchOne(VIEW_BLUE_MODAL, modal);
-export const hideBlueModal = (): Thunk<void> => dispatchOne(HIDE_BLUE_MODAL, { showBlue: false });
+export const hideBlueModal = (): Action => ({ type: HIDE_BLUE_MODAL, payload: { showBlue: false } });
 export const showModalAlert = (alert: ModalAlertDescriptor): Thunk<void> =>
   dispatchOne(VIEW_MODAL_ALERT, alert);
-export const hideModalAlert = (): Thunk<void> => dispatchOne(HIDE_MODAL_ALERT, { showAlert: false });
+export const hideModalAlert = (): Action => ({ type: HIDE_MODAL_ALERT, payload: { showAlert: false } });
 export const showModalError = (error: ModalErrorDescriptor): Thunk<void> => dispatchOne(API_ERROR, error);

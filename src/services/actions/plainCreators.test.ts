@@ -1,6 +1,6 @@
 import '../testing/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Thunk } from '@/core/store/types';
+import type { Action, Thunk } from '@/core/store/types';
 import * as A from './index';
 import { createTestStore, endSession, startSession, type Session } from '../testing/harness';
 
@@ -23,7 +23,7 @@ const SIGN_OUT_STEPS = [
 ];
 
 describe('plain creators dispatch, in order', () => {
-  it.each<[string, () => Thunk<unknown>, unknown[]]>([
+  it.each<[string, () => Thunk<unknown> | Action, unknown[]]>([
     [
       'navigateTo with a route name only',
       () => A.navigateTo('Home'),
@@ -239,7 +239,8 @@ describe('plain creators dispatch, in order', () => {
     ['openExternalLink dispatches nothing', () => A.openExternalLink('https://info.test/'), []],
   ])('%s', (_name, creator, expected) => {
     const store = createTestStore();
-    void store.dispatch(creator());
+    const made = creator();
+    void (typeof made === 'function' ? store.dispatch(made) : store.dispatch(made));
     expect(store.actions).toEqual(expected);
     expect(session.http.requests).toHaveLength(0);
   });

@@ -11,7 +11,10 @@ describe('payment handlers from their own chunk', () => {
   it('a handler reached before the chunk runs once it arrives, once', async () => {
     const { payment } = await freshLater();
     const dispatch = vi.fn();
-    const running = payment('lowerLoading')({ dispatch, getState: () => ({}) as never }, { type: 'X' });
+    const running = payment('lowerLoading')(
+      { dispatch, getState: () => ({}) as never, openSession: () => 0 },
+      { type: 'X' },
+    );
     expect(dispatch).not.toHaveBeenCalled();
     await running;
     expect(dispatch.mock.calls).toEqual([[{ type: API_LOADING_SUCCESS }]]);
@@ -21,7 +24,7 @@ describe('payment handlers from their own chunk', () => {
     const { payment, preloadHandlers } = await freshLater();
     await preloadHandlers();
     const dispatch = vi.fn();
-    payment('lowerLoading')({ dispatch, getState: () => ({}) as never }, { type: 'X' });
+    payment('lowerLoading')({ dispatch, getState: () => ({}) as never, openSession: () => 0 }, { type: 'X' });
     expect(dispatch.mock.calls).toEqual([[{ type: API_LOADING_SUCCESS }]]);
   });
 });
