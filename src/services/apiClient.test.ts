@@ -223,25 +223,28 @@ describe('outcomes of a request', () => {
     });
   });
 
-  it.each(['onConfirm', 'onHide'] as const)('the re-login modal signs out once, closed by %s', async (closer) => {
-    const { store, after } = await run({ status: 401, text: '' });
-    const modal = after[1]?.payload as ModalDescriptor;
-    expect(modal.title).toBe('Esegui di nuovo il login');
-    expect(isValidElement(modal.image)).toBe(true);
-    const description = modal.description as ReactElement<{ message: string; onConfirm: () => void }>;
-    expect(description.props.message).toBe(
-      'Per garantire la sicurezza del tuo account, ti chiediamo periodicamente di fare un nuovo accesso ad Velantio.',
-    );
-    expect(modal.button).toBeUndefined();
-    const before = store.ofType(LOGOUT_SUCCESS).length;
-    const close = closer === 'onConfirm' ? description.props.onConfirm : () => modal.onHide?.();
-    close();
-    expect(store.ofType(LOGOUT_SUCCESS).length - before).toBe(1);
-    expect(store.ofType(NAVIGATE).at(-1)).toEqual({ type: NAVIGATE, routeName: 'Login' });
-    // Its session is over: closing it again (or late) signs nobody out.
-    close();
-    expect(store.ofType(LOGOUT_SUCCESS).length - before).toBe(1);
-  });
+  it.each(['onConfirm', 'onHide'] as const)(
+    'the re-login modal signs out once, closed by %s',
+    async (closer) => {
+      const { store, after } = await run({ status: 401, text: '' });
+      const modal = after[1]?.payload as ModalDescriptor;
+      expect(modal.title).toBe('Esegui di nuovo il login');
+      expect(isValidElement(modal.image)).toBe(true);
+      const description = modal.description as ReactElement<{ message: string; onConfirm: () => void }>;
+      expect(description.props.message).toBe(
+        'Per garantire la sicurezza del tuo account, ti chiediamo periodicamente di fare un nuovo accesso ad Velantio.',
+      );
+      expect(modal.button).toBeUndefined();
+      const before = store.ofType(LOGOUT_SUCCESS).length;
+      const close = closer === 'onConfirm' ? description.props.onConfirm : () => modal.onHide?.();
+      close();
+      expect(store.ofType(LOGOUT_SUCCESS).length - before).toBe(1);
+      expect(store.ofType(NAVIGATE).at(-1)).toEqual({ type: NAVIGATE, routeName: 'Login' });
+      // Its session is over: closing it again (or late) signs nobody out.
+      close();
+      expect(store.ofType(LOGOUT_SUCCESS).length - before).toBe(1);
+    },
+  );
 
   it('writes the request and its failure to the log without query, headers or body', async () => {
     session.http.replyOnce({ status: 502, json: {} });

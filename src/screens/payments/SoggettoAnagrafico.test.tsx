@@ -467,7 +467,9 @@ describe('one submission at a time', () => {
     });
     expect(modalOf(app).title).toBe('Richiesta Pagamento Confermata');
     // The modal closed by another way than its button: the cart is still there.
-    act(() => app.store.dispatch(hideModal()));
+    act(() => {
+      app.store.dispatch(hideModal());
+    });
     await confirm();
     expect(requestsTo(app, SUBMIT)).toHaveLength(1);
     expect(app.state().payments.carrello).toHaveLength(1);
@@ -481,7 +483,9 @@ describe('one submission at a time', () => {
     });
     await confirm();
     expect(modalOf(app).title).toBe('Errore');
-    act(() => app.store.dispatch(hideModal()));
+    act(() => {
+      app.store.dispatch(hideModal());
+    });
     await confirm();
     expect(requestsTo(app, SUBMIT)).toHaveLength(2);
   });
