@@ -12,7 +12,14 @@
 // starts again from a signed-out session.
 import type { Action, Dispatch, GetState, Thunk } from '@/core/store/types';
 import { getConfig, setConfig } from '@/core/util/settings';
-import { API_ERROR, API_LOADING_SUCCESS, DOWNLOADING_PDF_ERROR } from '@/core/store/actionTypes';
+import {
+  API_ERROR,
+  API_LOADING_SUCCESS,
+  DOWNLOADING_PDF_ERROR,
+  HIDE_BLUE_MODAL,
+  HIDE_MODAL,
+  HIDE_MODAL_ALERT,
+} from '@/core/store/actionTypes';
 
 interface SessionMark {
   readonly number: number;
@@ -84,6 +91,32 @@ export function askRelogin(session: number): boolean {
   const now = mark();
   if (now.signedIn) setConfig(SETTING, { ...now, reloginAsked: true });
   return true;
+}
+
+const CLOSING = new Set<string>([HIDE_MODAL, HIDE_BLUE_MODAL, HIDE_MODAL_ALERT]);
+
+/**
+ * `dispatch` held to a session (the current one unless given): once that session is over (or
+ * asks its user to sign in again), what goes through it is dropped (a next request is not sent,
+ * a navigation or a modal does not happen) and resolves to nothing; only closing a modal always
+ * goes through. For a chain of steps that must stop with its session.
+ */
+export function heldToSession(
+  dispatch: Dispatch,
+  session = currentSession(),
+): Dispatch & { readonly session: () => number; readonly moveTo: (next: number) => void } {
+  let own = session;
+  const held = ((item: Action | Thunk) => {
+    if (isLiveSession(own) || (typeof item !== 'function' && CLOSING.has(item.type))) {
+      return dispatch(item as Action);
+    }
+    return undefined;
+  }) as Dispatch & { session: () => number; moveTo: (next: number) => void };
+  held.session = () => own;
+  held.moveTo = (next) => {
+    own = next;
+  };
+  return held;
 }
 
 /**

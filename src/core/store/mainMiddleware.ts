@@ -8,10 +8,9 @@
 // navigation, a modal) is dropped, so a chain of steps stops at the first step of a session
 // that is over. Closing a modal is never dropped: a card the handler opened always closes.
 import type { Middleware } from 'redux';
-import { currentSession, isLiveSession, openSignedInSession, openSignedOutSession } from '@/core/session';
-import { HIDE_BLUE_MODAL, HIDE_MODAL, HIDE_MODAL_ALERT } from './actionTypes';
+import { heldToSession, openSignedInSession, openSignedOutSession } from '@/core/session';
 import { handlers } from './handlers';
-import type { Action, Dispatch, GetState, Thunk } from './types';
+import type { Action, Dispatch, GetState } from './types';
 
 /** What a handler gets: the store's dispatch (actions and action functions) and state reader. */
 export interface HandlerStore {
@@ -45,22 +44,15 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-const CLOSING = new Set<string>([HIDE_MODAL, HIDE_BLUE_MODAL, HIDE_MODAL_ALERT]);
-
 /** The store as one run of a handler sees it: its dispatch held to the run's session. */
 function storeForRun(api: { dispatch: Dispatch; getState: GetState }): HandlerStore {
-  let session = currentSession();
-  const dispatch = ((item: Action | Thunk) => {
-    if (isLiveSession(session) || (isAction(item) && CLOSING.has(item.type))) {
-      return api.dispatch(item as Action);
-    }
-    return undefined;
-  }) as Dispatch;
+  const dispatch = heldToSession(api.dispatch);
   return {
     dispatch,
     getState: api.getState,
     openSession(signedIn) {
-      session = signedIn ? openSignedInSession() : openSignedOutSession();
+      const session = signedIn ? openSignedInSession() : openSignedOutSession();
+      dispatch.moveTo(session);
       return session;
     },
   };

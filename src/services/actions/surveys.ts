@@ -1,4 +1,5 @@
 // Checks of road-transport companies by REN number, VAT number or tax code.
+import { heldToSession } from '@/core/session';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { createApiAction } from '../createApiAction';
 import { asTextOrEmpty } from '../text';
@@ -63,9 +64,13 @@ function byRen(goodsRoot: string, peopleRoot: string): Search {
   };
 }
 
-/** The goods register first; the people register when that finds no record with `mark`. */
+/**
+ * The goods register first; the people register when that finds no record with `mark`. The
+ * second look-up belongs to the session of the first: it is not sent once that one is over.
+ */
 function withFallBack(goodsRoot: string, peopleRoot: string, field: string, mark: string): Search {
-  return (number) => async (dispatch: Dispatch) => {
+  return (number) => async (store: Dispatch) => {
+    const dispatch = heldToSession(store);
     const query = { [field]: upper(number), ...PAGE };
     const goods = await dispatch(getTransportsGoods({ [goodsRoot]: query }));
     if (isRecord(goods) && mark in goods) return goods;
