@@ -1,17 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
-import { describe, expect, test, vi } from 'vitest';
+import { applyMiddleware, legacy_createStore } from 'redux';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createBackAction, createNavigateAction } from './actions';
 import { AppNavigatorContainer } from './AppNavigatorContainer';
 import { withNavigation } from './navigationHandle';
-import { initialNavState, navReducer, type NavigationHolder } from './navState';
-import type { NavigationHandle, ScreenProps } from './types';
+import { initialNavState, navigationMiddleware, navReducer, type NavigationHolder } from './navState';
+import { setScreenLoader } from './screenLoader';
+import type { NavigationHandle, ScreenName, ScreenProps } from './types';
 
 // Every screen of the index is a placeholder here, whether built or not, so the container is
 // tested alone; one is swapped for a probe that uses its navigation handle.
 const probe = vi.hoisted(() => ({ screen: null as null | ((props: ScreenProps) => unknown) }));
+// The screens whose chunk has not arrived, and what asking for a chunk does.
+const chunks = vi.hoisted(() => ({
+  missing: new Set<string>(),
+  load: (_names: string[]): Promise<void> => Promise.resolve(),
+  version: 0,
+  listeners: new Set<() => void>(),
+}));
 vi.mock('./screens', async () => {
   const { placeholderScreen } = await import('@/screens/placeholders/PlaceholderScreen');
   const placeholders = new Map<string, ReturnType<typeof placeholderScreen>>();
@@ -21,11 +29,20 @@ vi.mock('./screens', async () => {
   };
   const Probe = (props: ScreenProps) => probe.screen?.(props);
   return {
-    screenComponent: (name: string) => (name === 'DetailsPractices' ? Probe : placeholderOf(name)),
-    loadScreens: () => Promise.resolve(),
+    screenComponent: (name: string) =>
+      chunks.missing.has(name) ? undefined : name === 'DetailsPractices' ? Probe : placeholderOf(name),
+    loadScreens: (names: Iterable<string>) =>
+      chunks.load([...names]).then(() => {
+        for (const name of names) chunks.missing.delete(name);
+        chunks.version += 1;
+        for (const listener of [...chunks.listeners]) listener();
+      }),
     preloadScreens: () => Promise.resolve(),
-    loadedScreensVersion: () => 0,
-    subscribeLoadedScreens: () => () => undefined,
+    loadedScreensVersion: () => chunks.version,
+    subscribeLoadedScreens: (listener: () => void) => {
+      chunks.listeners.add(listener);
+      return () => chunks.listeners.delete(listener);
+    },
   };
 });
 
@@ -47,10 +64,11 @@ probe.screen = ({ navigation }: ScreenProps) => (
   </View>
 );
 
-function renderApp() {
+function renderApp({ middleware = false } = {}) {
   const store = legacy_createStore(
     (state: NavigationHolder = { nav: initialNavState }, action: { type: string }) =>
       navReducer(state, action),
+    middleware ? applyMiddleware(navigationMiddleware) : undefined,
   );
   render(
     <Provider store={store}>
@@ -133,5 +151,87 @@ describe('AppNavigatorContainer', () => {
     const { dispatch } = renderApp();
     dispatch(createNavigateAction('DetailsPractices'));
     expect(screen.getByText('title none')).toBeTruthy();
+  });
+});
+
+/** A chunk request that the test settles. */
+function pendingChunk() {
+  let arrive = () => undefined as void;
+  let fail = () => undefined as void;
+  const promise = new Promise<void>((resolve, reject) => {
+    arrive = resolve;
+    fail = () => reject(new Error('chunk failed'));
+  });
+  return { promise, arrive, fail };
+}
+
+/** Runs `step` and lets the promises it settles run their callbacks, inside act. */
+const settle = (step: () => void) =>
+  act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+describe('the wait for a screen chunk', () => {
+  afterEach(() => {
+    setScreenLoader(null);
+    chunks.missing.clear();
+    chunks.load = () => Promise.resolve();
+  });
+
+  const errorTitle = () => screen.queryByRole('heading', { name: 'Errore' });
+
+  test('a navigation whose chunk cannot be had stays undone under "Errore"; "Riprova" tries it again', async () => {
+    const ready = new Set<ScreenName>(['Login', 'OnboardingScreen', 'ComDigInfo']);
+    const asks: ReturnType<typeof pendingChunk>[] = [];
+    setScreenLoader({
+      ready: (names) => [...names].every((name) => ready.has(name)),
+      load: (names) => {
+        const ask = pendingChunk();
+        asks.push(ask);
+        return ask.promise.then(() => {
+          for (const name of names) ready.add(name);
+        });
+      },
+    });
+    const { dispatch } = renderApp({ middleware: true });
+    dispatch(createNavigateAction('Home'));
+    await settle(() => asks[0]!.fail());
+
+    expect(errorTitle()).not.toBeNull();
+    expect(isShown(screen.getByTestId('placeholder-Login'))).toBe(true);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Riprova' }));
+    expect(asks).toHaveLength(2);
+    expect(errorTitle()).toBeNull();
+    expect(screen.getByTestId('navigation-spinner')).toBeTruthy();
+
+    await settle(() => asks[1]!.arrive());
+    expect(isShown(screen.getByTestId('placeholder-Home'))).toBe(true);
+    expect(screen.queryByTestId('navigation-spinner')).toBeNull();
+  });
+
+  test('a screen drawn without its chunk asks for it; one that cannot be had shows "Errore" and asks again', async () => {
+    const asks: ReturnType<typeof pendingChunk>[] = [];
+    chunks.load = () => {
+      const ask = pendingChunk();
+      asks.push(ask);
+      return ask.promise;
+    };
+    chunks.missing.add('Home');
+    const { dispatch } = renderApp();
+    dispatch(createNavigateAction('Home'));
+    expect(asks).toHaveLength(1);
+    expect(screen.queryByTestId('placeholder-Home')).toBeNull();
+
+    await settle(() => asks[0]!.fail());
+    expect(errorTitle()).not.toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Riprova' }));
+    expect(asks).toHaveLength(2);
+    expect(screen.getByTestId('navigation-spinner')).toBeTruthy();
+    await settle(() => asks[1]!.arrive());
+    expect(isShown(screen.getByTestId('placeholder-Home'))).toBe(true);
+    expect(errorTitle()).toBeNull();
   });
 });

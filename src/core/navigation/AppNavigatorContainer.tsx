@@ -5,7 +5,17 @@
 // back. A stack keeps every entry mounted and shows the top one, so a screen opened on top of
 // another leaves that one with its local state. The tabs mount a tab when it is first focused
 // and keep it, showing the focused one above the tab bar. No navigator draws a header.
-import { createElement, memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  createElement,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
@@ -16,13 +26,7 @@ import { createNavigationHandle, createNavigatorHandle, NavigationContext } from
 import { selectNav } from './navState';
 import { AppNavigator } from './routeTable';
 import { isNavigatorRoute } from './router';
-import {
-  loadedScreensVersion,
-  loadScreens,
-  preloadScreens,
-  screenComponent,
-  subscribeLoadedScreens,
-} from './screens';
+import { loadedScreensVersion, preloadScreens, screenComponent, subscribeLoadedScreens } from './screens';
 import { TabBarComponent, type TabLabelScene } from './tabBarSlot';
 import type {
   NavigationDispatch,
@@ -33,6 +37,7 @@ import type {
   RouteConfig,
   ScreenName,
 } from './types';
+import { MissingScreen, NavigationWaitCover } from './WaitCover';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -55,6 +60,15 @@ interface RouteViewProps {
   dispatch: NavigationDispatch;
 }
 
+/** The key of the focused leaf route: its slot shows the wait for a screen's chunk. */
+const FocusedKey = createContext<string | undefined>(undefined);
+
+function focusedKeyOf(state: NavigationState): string | undefined {
+  const route = state.routes[state.index];
+  if (route === undefined) return undefined;
+  return isNavigatorRoute(route) ? focusedKeyOf(route) : route.key;
+}
+
 function routeConfigOf(config: NavigatorConfig, routeName: string): RouteConfig | undefined {
   return config.routes.find((route) => route.routeName === routeName);
 }
@@ -62,6 +76,7 @@ function routeConfigOf(config: NavigatorConfig, routeName: string): RouteConfig 
 /** One route of `config`: its screen with the route's handle, or the navigator it holds. */
 const RouteView = memo(function RouteView({ config, route, dispatch }: RouteViewProps) {
   const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
+  const focused = useContext(FocusedKey) === route.key;
   const routeConfig = routeConfigOf(config, route.routeName);
   if (routeConfig === undefined) return null;
   if ('navigator' in routeConfig) {
@@ -69,21 +84,22 @@ const RouteView = memo(function RouteView({ config, route, dispatch }: RouteView
       <NavigatorView config={routeConfig.navigator} state={route} dispatch={dispatch} />
     ) : null;
   }
-  return <ScreenView screen={routeConfig.screen} navigation={navigation} />;
+  return (
+    <>
+      <ScreenView screen={routeConfig.screen} navigation={navigation} />
+      {focused ? <NavigationWaitCover /> : null}
+    </>
+  );
 });
 
 /**
  * A routed screen. Navigations wait for their screens' chunks, so a screen is drawn here once its
- * chunk has arrived; only a route held before that (or a chunk that failed to arrive) is drawn
- * empty for the moment, and asks for its chunk again.
+ * chunk has arrived; only a route held before that asks for its chunk itself meanwhile.
  */
 function ScreenView({ screen, navigation }: { screen: ScreenName; navigation: NavigationHandle }) {
   useSyncExternalStore(subscribeLoadedScreens, loadedScreensVersion);
   const Screen = screenComponent(screen);
-  useEffect(() => {
-    if (Screen === undefined) loadScreens([screen]).catch(() => undefined);
-  }, [Screen, screen]);
-  if (Screen === undefined) return <View style={styles.fill} />;
+  if (Screen === undefined) return <MissingScreen screen={screen} />;
   return (
     <NavigationContext.Provider value={navigation}>
       {createElement(Screen, { navigation })}
@@ -164,7 +180,11 @@ export interface AppNavigatorViewProps {
 
 /** `AppNavigator` drawn for a navigation state. */
 export function AppNavigatorView({ state, dispatch }: AppNavigatorViewProps) {
-  return <NavigatorView config={AppNavigator} state={state} dispatch={dispatch} />;
+  return (
+    <FocusedKey.Provider value={focusedKeyOf(state)}>
+      <NavigatorView config={AppNavigator} state={state} dispatch={dispatch} />
+    </FocusedKey.Provider>
+  );
 }
 
 /** `AppNavigatorView` bound to the store: `state` read from `nav`, actions to its dispatch. */

@@ -1,11 +1,14 @@
 import { legacy_createStore, applyMiddleware } from 'redux';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createBackAction, createNavigateAction } from './actions';
 import {
   initialNavState,
+  NAVIGATION_SPINNER_DELAY_MS,
   navigationMiddleware,
+  navigationWait,
   navReducer,
   screensDrawn,
+  subscribeNavigationWait,
   type NavigationHolder,
 } from './navState';
 import { AppNavigator } from './routeTable';
@@ -55,9 +58,18 @@ function makeStore() {
   return { store, seen, leaf: () => focusedLeaf(store.getState().nav) };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the loader's settled promises run their callbacks. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
 
-afterEach(() => setScreenLoader(null));
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  setScreenLoader(null);
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
 
 describe('navigations and the screens chunks', () => {
   test('without a loader, and for screens already there, a navigation passes at once', () => {
@@ -70,35 +82,122 @@ describe('navigations and the screens chunks', () => {
     expect(leaf()).toBe('Login');
   });
 
-  test('a navigation to a screen on its way waits for it, and the ones after it keep their order', async () => {
+  test('a navigation whose screens are there goes through at once and drops the one that waits', async () => {
     const waits = manualLoader();
     const { store, seen, leaf } = makeStore();
 
     store.dispatch(createNavigateAction('Home'));
-    store.dispatch(createNavigateAction('Profile'));
     store.dispatch({ type: 'SOMETHING_ELSE' });
     expect(leaf()).toBe('Login');
-    expect(seen).toEqual(['SOMETHING_ELSE']);
     expect(waits.map((wait) => wait.names)).toEqual([['Home']]);
+
+    store.dispatch(createNavigateAction('ComDigInfo'));
+    expect(leaf()).toBe('ComDigInfo');
+    expect(navigationWait().kind).toBe('idle');
 
     waits[0]?.arrive();
     await flush();
-    // Home is there; Profile (drawn above it in the stack) is asked for next.
-    expect(leaf()).toBe('Home');
+    expect(leaf()).toBe('ComDigInfo');
+    expect(seen).toEqual(['SOMETHING_ELSE', 'NAVIGATE']);
+  });
+
+  test('of two navigations that wait, only the last one lands, whichever chunk comes first', async () => {
+    const waits = manualLoader();
+    const { store, seen, leaf } = makeStore();
+
+    store.dispatch(createNavigateAction('NotificationsList'));
+    store.dispatch(createNavigateAction('Profile'));
+    // Profile is drawn on top of Home in the stack: both are asked for.
     expect(waits[1]?.names).toEqual(expect.arrayContaining(['Home', 'Profile']));
+
+    waits[0]?.arrive();
+    await flush();
+    expect(leaf()).toBe('Login');
     waits[1]?.arrive();
     await flush();
     expect(leaf()).toBe('Profile');
-    expect(seen).toEqual(['SOMETHING_ELSE', 'NAVIGATE', 'NAVIGATE']);
+    expect(seen).toEqual(['NAVIGATE']);
   });
 
-  test('a chunk that cannot be had lets the navigation through', async () => {
+  test('a wait longer than a moment shows the spinner, until the navigation lands', async () => {
+    const waits = manualLoader();
+    const { store, leaf } = makeStore();
+
+    store.dispatch(createNavigateAction('Home'));
+    await vi.advanceTimersByTimeAsync(NAVIGATION_SPINNER_DELAY_MS - 1);
+    expect(navigationWait().kind).toBe('waiting');
+    // A newer navigation that waits too does not start the moment again.
+    store.dispatch(createNavigateAction('Profile'));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigationWait().kind).toBe('slow');
+
+    waits[1]?.arrive();
+    await flush();
+    expect(leaf()).toBe('Profile');
+    expect(navigationWait().kind).toBe('idle');
+  });
+
+  test('a chunk that arrives within the moment shows no spinner at all', async () => {
+    const waits = manualLoader();
+    const { store, leaf } = makeStore();
+    const seen: string[] = [];
+    const unsubscribe = subscribeNavigationWait(() => seen.push(navigationWait().kind));
+
+    store.dispatch(createNavigateAction('Home'));
+    waits[0]?.arrive();
+    await flush();
+    await vi.advanceTimersByTimeAsync(NAVIGATION_SPINNER_DELAY_MS * 2);
+    unsubscribe();
+    expect(leaf()).toBe('Home');
+    expect(seen).toEqual(['waiting', 'idle']);
+  });
+
+  test('a chunk that cannot be had: no navigation, the failure, and the next press asks again', async () => {
+    const waits = manualLoader();
+    const { store, seen, leaf } = makeStore();
+    const home = createNavigateAction('Home');
+
+    store.dispatch(home);
+    waits[0]?.fail();
+    await flush();
+    expect(leaf()).toBe('Login');
+    expect(seen).toEqual([]);
+    expect(navigationWait()).toEqual({ kind: 'failed', action: home });
+
+    // The same navigation again (the retry, or a tab or drawer entry): a new ask, the spinner
+    // at once, and this time it lands.
+    store.dispatch(home);
+    expect(waits).toHaveLength(2);
+    expect(navigationWait().kind).toBe('slow');
+    waits[1]?.arrive();
+    await flush();
+    expect(leaf()).toBe('Home');
+    expect(navigationWait().kind).toBe('idle');
+  });
+
+  test('after a failure, a navigation that is ready clears it', async () => {
     const waits = manualLoader();
     const { store, leaf } = makeStore();
     store.dispatch(createNavigateAction('Home'));
     waits[0]?.fail();
     await flush();
+    store.dispatch(createNavigateAction('ComDigInfo'));
+    expect(leaf()).toBe('ComDigInfo');
+    expect(navigationWait().kind).toBe('idle');
+  });
+
+  test('a press that changes nothing still waits for a screen drawn without its chunk', async () => {
+    const { store, seen, leaf } = makeStore();
+    // Home drawn while no loader said otherwise; now its chunk is missing.
+    store.dispatch(createNavigateAction('Home'));
+    const waits = manualLoader();
+
+    store.dispatch(createNavigateAction('Home'));
+    expect(waits.map((wait) => wait.names)).toEqual([['Home']]);
+    waits[0]?.arrive();
+    await flush();
     expect(leaf()).toBe('Home');
+    expect(seen).toEqual(['NAVIGATE', 'NAVIGATE']);
   });
 
   test('back to a screen drawn before needs no chunk', () => {

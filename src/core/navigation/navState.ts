@@ -5,7 +5,7 @@ import { isBackAction, isNavigateAction } from './actions';
 import { AppNavigator } from './routeTable';
 import { getInitialState, getStateForAction, isNavigatorRoute, navigateToRoute } from './router';
 import { screenLoader } from './screenLoader';
-import type { NavigationState, NavigatorConfig, ScreenName } from './types';
+import type { NavigationAction, NavigationState, NavigatorConfig, ScreenName } from './types';
 
 /** Any state record that holds the navigation state under `nav`. */
 export interface NavigationHolder {
@@ -49,44 +49,110 @@ export function screensDrawn(
   return into;
 }
 
+/** How long a navigation may wait for its screens' chunks before the spinner shows. */
+export const NAVIGATION_SPINNER_DELAY_MS = 300;
+
+/**
+ * Where the navigation that waits for its screens' chunks stands: none waits (`idle`), one
+ * waits (`waiting`), it has waited longer than a moment (`slow`: the spinner shows), or the
+ * last one's chunk could not be had (`failed`: it did not happen, and `action` tries it again).
+ */
+export type NavigationWait =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'slow' }
+  | { readonly kind: 'failed'; readonly action: NavigationAction };
+
+const IDLE: NavigationWait = Object.freeze({ kind: 'idle' });
+const WAITING: NavigationWait = Object.freeze({ kind: 'waiting' });
+const SLOW: NavigationWait = Object.freeze({ kind: 'slow' });
+
+let wait: NavigationWait = IDLE;
+const waitListeners = new Set<() => void>();
+
+function publishWait(next: NavigationWait): void {
+  if (next === wait) return;
+  wait = next;
+  for (const listener of [...waitListeners]) listener();
+}
+
+/** The navigation wait of the store's middleware (the container draws it). */
+export const navigationWait = (): NavigationWait => wait;
+
+export function subscribeNavigationWait(listener: () => void): () => void {
+  waitListeners.add(listener);
+  return () => {
+    waitListeners.delete(listener);
+  };
+}
+
 /**
  * The navigation binding's middleware, second in the store's chain. A navigation whose screens'
  * chunks have all arrived passes at once; one that would draw a screen still on its way waits
- * for it, and every navigation after it waits its turn, so they keep their order. A chunk that
- * cannot be had lets the navigation through all the same (the container then asks again).
+ * for it. At most one waits: a newer navigation takes its place, whether it passes at once or
+ * waits in turn, so a press never queues behind another. Past `NAVIGATION_SPINNER_DELAY_MS` the
+ * wait shows the spinner. A chunk that cannot be had leaves the navigation undone and the wait
+ * `failed`; the next navigation (the same one again included) asks for the chunk anew. A
+ * navigation that changes nothing still waits for the screens drawn now, so a state that shows
+ * a screen without its chunk is mended by the next press.
  */
 export const navigationMiddleware: Middleware = (api) => (next) => {
-  const waiting: unknown[] = [];
+  /** The one navigation that waits, as a token: a newer one replaces it. */
+  let waiting: object | undefined;
+  let slowTimer: ReturnType<typeof setTimeout> | undefined;
+  publishWait(IDLE);
 
-  const missingFor = (action: unknown): Set<ScreenName> | undefined => {
-    const nav = (api.getState() as NavigationHolder).nav;
-    const target = getStateForAction(AppNavigator, action, nav);
-    if (target === null || target === nav) return undefined;
+  const missingFor = (action: NavigationAction): Set<ScreenName> | undefined => {
     const loader = screenLoader();
     if (loader === null) return undefined;
-    const drawn = screensDrawn(AppNavigator, target);
+    const nav = (api.getState() as NavigationHolder).nav;
+    const drawn = screensDrawn(AppNavigator, getStateForAction(AppNavigator, action, nav) ?? nav);
     return loader.ready(drawn) ? undefined : drawn;
   };
 
-  const drain = (): void => {
-    while (waiting.length > 0) {
-      const missing = missingFor(waiting[0]);
-      if (missing !== undefined) {
-        (screenLoader()?.load(missing) ?? Promise.resolve()).then(drain, () => {
-          next(waiting.shift());
-          drain();
-        });
-        return;
-      }
-      next(waiting.shift());
+  const settle = (outcome: NavigationWait): void => {
+    waiting = undefined;
+    clearTimeout(slowTimer);
+    slowTimer = undefined;
+    publishWait(outcome);
+  };
+
+  const waitFor = (action: NavigationAction, missing: Set<ScreenName>): void => {
+    const token = {};
+    waiting = token;
+    // After a failure the user has waited already: the spinner shows at once.
+    if (wait.kind === 'failed') publishWait(SLOW);
+    else if (wait.kind === 'idle') publishWait(WAITING);
+    if (wait.kind === 'waiting' && slowTimer === undefined) {
+      slowTimer = setTimeout(() => {
+        slowTimer = undefined;
+        if (waiting !== undefined) publishWait(SLOW);
+      }, NAVIGATION_SPINNER_DELAY_MS);
     }
+    const load = screenLoader()?.load(missing) ?? Promise.resolve();
+    load.then(
+      () => {
+        if (waiting !== token) return;
+        // What the navigation draws is asked again: a stack may draw more than its first ask.
+        const still = missingFor(action);
+        if (still !== undefined) return waitFor(action, still);
+        settle(IDLE);
+        next(action);
+      },
+      () => {
+        if (waiting === token) settle({ kind: 'failed', action });
+      },
+    );
   };
 
   return (action) => {
     if (!isNavigateAction(action) && !isBackAction(action)) return next(action);
-    if (waiting.length === 0 && missingFor(action) === undefined) return next(action);
-    waiting.push(action);
-    if (waiting.length === 1) drain();
+    const missing = missingFor(action);
+    if (missing === undefined) {
+      settle(IDLE);
+      return next(action);
+    }
+    waitFor(action, missing);
     return action;
   };
 };
