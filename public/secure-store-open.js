@@ -1,7 +1,9 @@
 // The web shell opens the secure store's database as the page starts, while the app's code is
 // still on its way (a browser takes a while to set up its databases for a new page), and reads
 // its key and sealed entries at once: the app's secure store (src/platform/secureStore.ts)
-// takes over the open database and answers its first reads from what was read, once.
+// takes over the open database and answers its first reads from what was read, once. It
+// checks nothing: a database or key it cannot use, the app's store starts anew (this script's
+// connection gives way when that happens in another page).
 (function () {
   try {
     var request = indexedDB.open('velantio-secure-store', 1);
@@ -11,7 +13,11 @@
     };
     var opening = new Promise(function (resolve, reject) {
       request.onsuccess = function () {
-        resolve(request.result);
+        var db = request.result;
+        db.onversionchange = function () {
+          db.close();
+        };
+        resolve(db);
       };
       request.onerror = function () {
         reject(request.error);
