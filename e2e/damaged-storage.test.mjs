@@ -154,6 +154,18 @@ const STORE_DAMAGE = {
     const db = await globalThis.openStore(1, (created) => created.createObjectStore('keys'));
     db.close();
   },
+  'its entries store keyed by a path': async () => {
+    await new Promise((resolve, reject) => {
+      const removal = indexedDB.deleteDatabase('velantio-secure-store');
+      removal.onsuccess = resolve;
+      removal.onerror = () => reject(removal.error);
+    });
+    const db = await globalThis.openStore(1, (created) => {
+      created.createObjectStore('keys');
+      created.createObjectStore('entries', { keyPath: 'server' });
+    });
+    db.close();
+  },
 };
 
 /** Helpers of the damage, defined in the page. */

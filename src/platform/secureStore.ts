@@ -6,7 +6,7 @@
 // `MemorySecureStore` with `setSecureStore` to make operations fail on purpose.
 //
 // A store that can no longer be used as it is kept (its key is not such a key, its database
-// is of a later version or lacks one of its stores) is started anew: the entries it held
+// is of a later version, lacks one of its stores or keys one by a path) is started anew: the entries it held
 // could not be read anyway, and from then on the store works again.
 
 export interface Credentials {
@@ -230,8 +230,11 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** Both stores are there, each keyed by the names the store gives (no key path). */
 function hasShape(db: IDBDatabase): boolean {
-  return db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(ENTRIES);
+  if (!db.objectStoreNames.contains(KEYS) || !db.objectStoreNames.contains(ENTRIES)) return false;
+  const tx = db.transaction([KEYS, ENTRIES], 'readonly');
+  return tx.objectStore(KEYS).keyPath === null && tx.objectStore(ENTRIES).keyPath === null;
 }
 
 function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
