@@ -146,20 +146,12 @@ const STORE_DAMAGE = {
     db.close();
   },
   'the database without its entries store': async () => {
-    await new Promise((resolve, reject) => {
-      const removal = indexedDB.deleteDatabase('velantio-secure-store');
-      removal.onsuccess = resolve;
-      removal.onerror = () => reject(removal.error);
-    });
+    await globalThis.removeStore();
     const db = await globalThis.openStore(1, (created) => created.createObjectStore('keys'));
     db.close();
   },
   'its entries store keyed by a path': async () => {
-    await new Promise((resolve, reject) => {
-      const removal = indexedDB.deleteDatabase('velantio-secure-store');
-      removal.onsuccess = resolve;
-      removal.onerror = () => reject(removal.error);
-    });
+    await globalThis.removeStore();
     const db = await globalThis.openStore(1, (created) => {
       created.createObjectStore('keys');
       created.createObjectStore('entries', { keyPath: 'server' });
@@ -176,6 +168,15 @@ function storeHelpers() {
       open.onupgradeneeded = () => upgrade?.(open.result);
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
+      // The app's own connection must give way.
+      open.onblocked = () => reject(new Error('the app holds the database open'));
+    });
+  globalThis.removeStore = () =>
+    new Promise((resolve, reject) => {
+      const removal = indexedDB.deleteDatabase('velantio-secure-store');
+      removal.onsuccess = resolve;
+      removal.onerror = () => reject(removal.error);
+      removal.onblocked = () => reject(new Error('the app holds the database open'));
     });
   globalThis.done = (tx) =>
     new Promise((resolve, reject) => {

@@ -6,8 +6,8 @@
 // `MemorySecureStore` with `setSecureStore` to make operations fail on purpose.
 //
 // A store that can no longer be used as it is kept (its key is not such a key, its database
-// is of a later version, lacks one of its stores or keys one by a path) is started anew: the entries it held
-// could not be read anyway, and from then on the store works again.
+// is of a later version, lacks one of its stores or keys one by a path) is started anew: the
+// entries it held could not be read anyway, and from then on the store works again.
 
 export interface Credentials {
   username: string;
@@ -260,7 +260,7 @@ function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
 
   /**
    * The database as opened (by the page's early script or here), or a new one where it is of
-   * a later version than this code knows or lacks one of its stores.
+   * a later version than this code knows or not of the shape above.
    */
   async function usable(opening: Promise<IDBDatabase>): Promise<IDBDatabase> {
     let db: IDBDatabase;
