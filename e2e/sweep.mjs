@@ -198,14 +198,16 @@ export function secretForms(secret) {
   return forms.filter(([, text]) => !seen.has(text) && seen.add(text));
 }
 
-/** The first of the secrets that the text holds in one of its forms, or undefined. */
+/** A finder of the secrets in any of their forms: the first found in a text, or undefined. */
+export function secretFinder(secrets) {
+  const written = secrets.flatMap((secret) =>
+    secretForms(secret).map(([form, text]) => ({ secret, form, written: text })),
+  );
+  return (text) => written.find((entry) => text.includes(entry.written));
+}
+
 export function findSecret(text, secrets) {
-  for (const secret of secrets) {
-    for (const [form, written] of secretForms(secret)) {
-      if (text.includes(written)) return { secret, form, written };
-    }
-  }
-  return undefined;
+  return secretFinder(secrets)(text);
 }
 
 // Runs in the page: the origin's storage as text. Bytes are read as Latin-1 so that any readable
@@ -353,9 +355,9 @@ export async function installSweep({ context, page, sandbox, testName }) {
       else if (findings.length > 0)
         console.log(`accessibility of "${testName}":\n  ${findings.join('\n  ')}`);
 
-      const secrets = await secretsOf(sandbox, typed);
+      const findSecret = secretFinder(await secretsOf(sandbox, typed));
       for (const line of consoleLines) {
-        const found = findSecret(line, secrets);
+        const found = findSecret(line);
         if (found)
           problems.push(
             `a console line holds a secret (${found.form}): ${line.replaceAll(found.written, '[secret]').slice(0, 200)}`,
@@ -364,7 +366,7 @@ export async function installSweep({ context, page, sandbox, testName }) {
       let stored = '';
       if (!page.isClosed()) stored = await page.evaluate(storageText).catch(() => '');
       for (const cookie of await context.cookies()) stored += `\n${cookie.name}=${cookie.value}`;
-      const found = findSecret(stored, secrets);
+      const found = findSecret(stored);
       if (found)
         problems.push(
           `browser storage holds a secret readable (${found.form}, ${found.secret.length} characters)`,
