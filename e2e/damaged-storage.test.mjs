@@ -123,3 +123,117 @@ test('a damaged saved account is left out after a reload; the other one is still
   await page.getByRole('button', { name: 'Accedi', exact: true }).click();
   await homeTitle(page).waitFor({ timeout: STARTUP_MS });
 });
+
+/** Damage done to the secure store's database while the app is on the sign-in form. */
+const STORE_DAMAGE = {
+  'the key replaced by a text': async () => {
+    const db = await globalThis.openStore();
+    const tx = db.transaction('keys', 'readwrite');
+    tx.objectStore('keys').put('not a key', 'entries-key');
+    await globalThis.done(tx);
+    db.close();
+  },
+  'the key replaced by a key of another kind': async () => {
+    const other = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+    const db = await globalThis.openStore();
+    const tx = db.transaction('keys', 'readwrite');
+    tx.objectStore('keys').put(other, 'entries-key');
+    await globalThis.done(tx);
+    db.close();
+  },
+  'the database at a later version': async () => {
+    const db = await globalThis.openStore(7);
+    db.close();
+  },
+  'the database without its entries store': async () => {
+    await globalThis.removeStore();
+    const db = await globalThis.openStore(1, (created) => created.createObjectStore('keys'));
+    db.close();
+  },
+  'its entries store keyed by a path': async () => {
+    await globalThis.removeStore();
+    const db = await globalThis.openStore(1, (created) => {
+      created.createObjectStore('keys');
+      created.createObjectStore('entries', { keyPath: 'server' });
+    });
+    db.close();
+  },
+};
+
+/** Helpers of the damage, defined in the page. */
+function storeHelpers() {
+  globalThis.openStore = (version, upgrade) =>
+    new Promise((resolve, reject) => {
+      const open = indexedDB.open('velantio-secure-store', version);
+      open.onupgradeneeded = () => upgrade?.(open.result);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+      // The app's own connection must give way.
+      open.onblocked = () => reject(new Error('the app holds the database open'));
+    });
+  globalThis.removeStore = () =>
+    new Promise((resolve, reject) => {
+      const removal = indexedDB.deleteDatabase('velantio-secure-store');
+      removal.onsuccess = resolve;
+      removal.onerror = () => reject(removal.error);
+      removal.onblocked = () => reject(new Error('the app holds the database open'));
+    });
+  globalThis.done = (tx) =>
+    new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = tx.onabort = () => reject(tx.error);
+    });
+}
+
+/** The database's version, its stores and what its key is. */
+function storeShape(page) {
+  return page.evaluate(async () => {
+    const db = await globalThis.openStore();
+    const stores = [...db.objectStoreNames];
+    let key = 'none';
+    if (stores.includes('keys')) {
+      const read = db.transaction('keys', 'readonly').objectStore('keys').get('entries-key');
+      const kept = await new Promise((resolve) => (read.onsuccess = () => resolve(read.result)));
+      key = kept instanceof CryptoKey ? kept.algorithm.name : typeof kept;
+    }
+    db.close();
+    return { version: db.version, stores, key };
+  });
+}
+
+for (const [damage, doDamage] of Object.entries(STORE_DAMAGE)) {
+  test(
+    `the secure store with ${damage} starts anew: "Ricordami" works again`,
+    { timeout: 90000 },
+    async (t) => {
+      const page = await app.open(t);
+      await signIn(page, GIULIA);
+      await signOut(page);
+      await page.getByLabel('Username*').click();
+      await savedAccounts(page).getByRole('button', { name: GIULIA.id }).waitFor();
+
+      await page.evaluate(storeHelpers);
+      await page.evaluate(doDamage);
+      await page.reload();
+      await cleanStart(page);
+      await page.evaluate(storeHelpers);
+      // What the damaged store held is lost: nobody is offered.
+      await page.getByLabel('Username*').click();
+      await page.waitForTimeout(500);
+      assert.equal(await savedAccounts(page).count(), 0);
+
+      // A sign-in with "Ricordami" keeps the account again, also over a new launch.
+      await submitCredentials(page, GIULIA.id, GIULIA.password);
+      await homeTitle(page).waitFor({ timeout: STARTUP_MS });
+      await signOut(page);
+      await page.getByLabel('Username*').click();
+      await savedAccounts(page).getByRole('button', { name: GIULIA.id }).waitFor();
+      assert.deepEqual(await storeShape(page), { version: 1, stores: ['entries', 'keys'], key: 'AES-GCM' });
+      await page.reload();
+      await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: STARTUP_MS });
+      await page.getByLabel('Username*').click();
+      await savedAccounts(page).getByRole('button', { name: GIULIA.id }).click();
+      assert.equal(await page.getByLabel('Password*').inputValue(), GIULIA.password);
+    },
+  );
+}

@@ -71,3 +71,31 @@ test('the variants: one cookie sends nothing; a failing page is reloaded; an int
   const handOvers = seen.seen.requests.filter((request) => request.path === '/pagine/spid/entra');
   assert.equal(handOvers.length, 1 + 3, 'the one-cookie hand-over, then two failed loads and the page');
 });
+
+test('a provider page whose intent falls back to a script opens nothing', async (t) => {
+  const page = await app.open(t);
+  // The provider's page as a hostile provider would write it.
+  await page.context().route(/\/pagine\/spid\/accesso\?idp=sigillo$/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(
+      /S\.browser_fallback_url=[^;]*;end/,
+      'S.browser_fallback_url=javascript:void(document.title=1);end',
+    );
+    assert.match(body, /browser_fallback_url=javascript:/);
+    await route.fulfill({ response, body });
+  });
+  await skipIntro(page);
+  await page.getByRole('button', { name: 'Accedi con SPID' }).click();
+  await page.getByRole('button', { name: 'Accedi con sigillo' }).click();
+  const provider = page.frameLocator('iframe[title="Pagina web"]');
+  let opened = 0;
+  page.context().on('page', () => (opened += 1));
+  await provider.getByRole('link', { name: "Apri l'app del gestore", exact: true }).click();
+  await page.waitForTimeout(1000);
+  assert.equal(opened, 0, 'no tab opened');
+  const shown = page.frames().find((frame) => frame !== page.mainFrame());
+  assert.equal(shown?.url(), `${app.url}/pagine/spid/accesso?idp=sigillo`, 'the provider page stays');
+  // The page is still there to sign in with.
+  await provider.getByRole('button', { name: 'Entra con Sigillo' }).click();
+  await homeTitle(page).waitFor({ timeout: 20000 });
+});

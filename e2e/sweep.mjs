@@ -3,8 +3,10 @@
 // - Secrets: every console line of the page, and at the end of the test the browser storage of
 //   the app's origin (localStorage, sessionStorage, every IndexedDB store read as text, the
 //   page's cookies), must not hold a demo citizen's password or its two cipher layers, a tax
-//   code, a token the sandbox issued during the test (sessions, sign-on cookies), nor any
-//   password or PIN typed into the page.
+//   code, a token the sandbox ever issued (sessions and sign-on cookies, used and ended ones
+//   too), nor any password or PIN typed into the page; each is looked for in clear,
+//   percent-encoded, in Base64 (standard and URL-safe, at each of the three alignments it can
+//   have inside a longer Base64 text) and in hex.
 // - Accessibility (a failure; only printed under E2E_A11Y=report): axe-core on every screen the test reaches (a screen is told apart by its
 //   headings and open dialogs; it is checked once the page has been still for a moment) and
 //   once more at the end: no critical or serious violation but colour contrast, which is only
@@ -140,6 +142,7 @@ async function secretsOf(sandbox, typed) {
     add(layers.outer);
     add(citizen.generalita?.codiceFiscale);
   }
+  for (const token of state.issuedTokens) add(token);
   for (const token of state.sessions.keys()) add(token);
   for (const token of state.signedOutSessions.keys()) add(token);
   for (const token of state.ssoTokens.keys()) add(token);
@@ -152,6 +155,59 @@ async function secretsOf(sandbox, typed) {
     }
   }
   return [...secrets];
+}
+
+/** Shortest secret looked for in Base64, whose pieces are then 7 characters or more. */
+const MIN_BASE64 = 6;
+
+/**
+ * The Base64 pieces that stand for the secret's bytes wherever they start inside a longer
+ * Base64 text: one for each offset modulo 3, without the characters shared with the bytes
+ * around it.
+ */
+function base64Pieces(bytes) {
+  const pieces = [];
+  for (let offset = 0; offset < 3; offset += 1) {
+    const encoded = Buffer.concat([Buffer.alloc(offset), bytes]).toString('base64');
+    const from = Math.ceil((offset * 8) / 6);
+    const to = Math.floor(((offset + bytes.length) * 8) / 6);
+    pieces.push(encoded.slice(from, to));
+  }
+  return pieces;
+}
+
+/** The forms a secret is looked for in: its name and text each. */
+export function secretForms(secret) {
+  const bytes = Buffer.from(secret, 'utf8');
+  const percent = encodeURIComponent(secret);
+  const forms = [
+    ['clear', secret],
+    ['percent-encoded', percent],
+    ['percent-encoded', percent.replace(/%[0-9A-F]{2}/g, (code) => code.toLowerCase())],
+    ['percent-encoded', new URLSearchParams({ s: secret }).toString().slice(2)],
+    ['hex', bytes.toString('hex')],
+    ['hex', bytes.toString('hex').toUpperCase()],
+  ];
+  if (secret.length >= MIN_BASE64) {
+    for (const piece of base64Pieces(bytes)) {
+      forms.push(['Base64', piece]);
+      forms.push(['Base64', piece.replaceAll('+', '-').replaceAll('/', '_')]);
+    }
+  }
+  const seen = new Set();
+  return forms.filter(([, text]) => !seen.has(text) && seen.add(text));
+}
+
+/** A finder of the secrets in any of their forms: the first found in a text, or undefined. */
+export function secretFinder(secrets) {
+  const written = secrets.flatMap((secret) =>
+    secretForms(secret).map(([form, text]) => ({ secret, form, written: text })),
+  );
+  return (text) => written.find((entry) => text.includes(entry.written));
+}
+
+export function findSecret(text, secrets) {
+  return secretFinder(secrets)(text);
 }
 
 // Runs in the page: the origin's storage as text. Bytes are read as Latin-1 so that any readable
@@ -299,20 +355,22 @@ export async function installSweep({ context, page, sandbox, testName }) {
       else if (findings.length > 0)
         console.log(`accessibility of "${testName}":\n  ${findings.join('\n  ')}`);
 
-      const secrets = await secretsOf(sandbox, typed);
-      const found = (text) => secrets.find((secret) => text.includes(secret));
+      const findSecret = secretFinder(await secretsOf(sandbox, typed));
       for (const line of consoleLines) {
-        const secret = found(line);
-        if (secret)
+        const found = findSecret(line);
+        if (found)
           problems.push(
-            `a console line holds a secret: ${line.replaceAll(secret, '[secret]').slice(0, 200)}`,
+            `a console line holds a secret (${found.form}): ${line.replaceAll(found.written, '[secret]').slice(0, 200)}`,
           );
       }
       let stored = '';
       if (!page.isClosed()) stored = await page.evaluate(storageText).catch(() => '');
       for (const cookie of await context.cookies()) stored += `\n${cookie.name}=${cookie.value}`;
-      const secret = found(stored);
-      if (secret) problems.push(`browser storage holds a secret readable (${secret.length} characters)`);
+      const found = findSecret(stored);
+      if (found)
+        problems.push(
+          `browser storage holds a secret readable (${found.form}, ${found.secret.length} characters)`,
+        );
       return problems;
     },
   };

@@ -128,3 +128,54 @@ describe('connections', () => {
     }
   });
 });
+
+describe('names a request gives', () => {
+  // Names every plain object answers to: a look-up that is not of own properties finds them.
+  const NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+
+  it.each(NAMES)('"%s" names nothing on any route that takes a name: 404', async (name) => {
+    const user = await client.signIn('giulia.ferraresi');
+    // The check of extra mass answers an unknown plate with its own 200 "not in the archive".
+    const addresses: [string, string, Record<string, string>?, number?][] = [
+      ['GET', `/pagine/${name}`],
+      ['GET', `/pagine/script/${name}`],
+      ['GET', `/pagine/spid/${name}`],
+      ['GET', `/pagine/spid/accesso?idp=${name}`],
+      ['GET', `/pagine/spid/entra?idp=${name}&utente=${name}`],
+      ['GET', `/pagine/cie/${name}`],
+      ['GET', `/pagine/motriva/${name}`],
+      ['GET', `/pagine/motriva/accesso?utente=${name}`],
+      ['GET', `/pagine/pagopa/${name}`],
+      ['POST', `/pagine/pagopa/${name}`],
+      ['GET', `/pagine/${name}/${name}`],
+      ['POST', `/__sandbox/${name}`],
+      ['GET', `/${name}`],
+      ['GET', `/assets/${name}`],
+      ['GET', `/spid/logos/${name}`],
+      ['GET', `/spid/logos/${name}.svg`],
+      ['GET', `/api/${name}`],
+      ['GET', `/fcm/${name}`],
+      ['GET', `/api/dettaglioNotificaUtenteMotriva/${name}`, user],
+      ['GET', `/api/rest/veicoli/api/v1/extramassa/${name}/${name}`, user, 200],
+    ];
+    for (const [method, address, headers, status = 404] of addresses) {
+      const reply = await client.request(method, address, method === 'POST' ? {} : undefined, headers);
+      expect({ address, method, status: reply.status }).toEqual({ address, method, status });
+    }
+  });
+
+  it.each(NAMES)('a body whose root or member is "%s" is refused as unknown, not a failure', async (name) => {
+    const user = await client.signIn('giulia.ferraresi');
+    const bodies = [
+      ['/api/gestioneTrasportoMerci', { [name]: { numeroAutorizzazioneRen: 'M0012345' } }],
+      ['/__sandbox/sso', { idUtente: name }],
+      ['/api/verificaPassword', { richiestaVerificaPassword: { idUtente: name, password: name } }],
+    ] as const;
+    for (const [address, body] of bodies) {
+      // JSON text, so that "__proto__" is an own member as a client would send it.
+      const reply = await client.request('POST', address, JSON.stringify(body), user);
+      expect(reply.status, address).not.toBe(500);
+      expect(reply.status, address).toBeLessThan(500);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 // The identity pages of the sandbox, walked as the app's web view walks them: the provider
 // list, a provider's page at `base_spid_url` + raw entity id, the hand-over to the portal,
 // the portal's cookies and the token they carry, the CIE start and final pages.
+import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startClient, type Client } from './testSupport';
@@ -115,4 +116,52 @@ describe('CIE pages', () => {
     const final = await client.request('GET', attribute(start.text, 'data-final')!);
     expect(final.text).toContain('href="/pagine/motriva/accesso?utente=giulia.ferraresi"');
   });
+});
+
+describe('the policy of the stand-in pages', () => {
+  const directives = (policy: string) =>
+    Object.fromEntries(
+      policy.split(';').map((part) => {
+        const [name = '', ...values] = part.trim().split(/\s+/);
+        return [name, values];
+      }),
+    );
+  const styleHash = (css: string) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+
+  it.each([
+    { address: '/pagine/spid/accesso?idp=sigillo', framed: true },
+    { address: '/pagine/spid/entra?idp=sigillo&utente=marco.lunardi', framed: true },
+    { address: '/pagine/motriva/accesso?utente=marco.lunardi', framed: true },
+    { address: '/pagine/cie/avvio', framed: true },
+    { address: '/pagine/cie/fine', framed: true },
+    { address: '/pagine/cie/nessuna', framed: true },
+    { address: '/pagine/info-spid', framed: false },
+    { address: '/pagine/motriva', framed: false },
+    { address: '/pagine/pagopa/p-1', framed: false },
+    { address: '/pagine/nessuna/pagina', framed: false },
+  ])(
+    '$address: no inline script, its own styles by hash, framed by the app: $framed',
+    async ({ address, framed }) => {
+      client.sandbox.state.onlinePayments.set('p-1', {
+        id: 'p-1',
+        idUtente: 'giulia.ferraresi',
+        idRichiesta: 5001,
+        urlRedirect: `${client.sandbox.url}/?success=true`,
+        urlError: `${client.sandbox.url}/?success=false`,
+      });
+      const reply = await fetch(`${client.sandbox.url}${address}`);
+      const text = await reply.text();
+      const policy = directives(reply.headers.get('content-security-policy') ?? '');
+      expect(policy['default-src']).toEqual(["'none'"]);
+      expect(policy['script-src']).toEqual(["'self'"]);
+      expect(policy['frame-ancestors']).toEqual([framed ? "'self'" : "'none'"]);
+      expect(policy['form-action']).toEqual(["'self'"]);
+      expect(policy['base-uri']).toEqual(["'none'"]);
+      expect(text).not.toMatch(/<script(?![^>]*\bsrc=)/);
+      expect(text).not.toMatch(/\son\w+=|style="/);
+      const styles = [...text.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((found) => found[1] ?? '');
+      expect(styles.length).toBeGreaterThan(0);
+      for (const css of styles) expect(policy['style-src']).toContain(styleHash(css));
+    },
+  );
 });

@@ -19,6 +19,9 @@ export type OnlinePayment = {
 /** Where a request in progress goes, and when: paid, or back to be paid (an abandoned page). */
 export type PendingOutcome = { at: number; stato: 'PAGATA' | 'DA PAGARE' };
 
+/** How many issued tokens the state remembers for the tests. */
+export const ISSUED_TOKENS_KEPT = 100_000;
+
 /** How long a seeded payment in progress takes to go through. */
 export const SEEDED_PAYMENT_MS = 120_000;
 
@@ -30,6 +33,12 @@ export class SandboxState {
   signedOutSessions = new Map<string, Session>();
   /** Single-sign-on tokens handed out by the identity pages: token to user id. */
   ssoTokens = new Map<string, string>();
+  /**
+   * Every session and sign-on token handed out since the sandbox started, used or not, ended
+   * or not, across resets: the browser tests look for each of them in what the page keeps.
+   * The oldest are let go past `ISSUED_TOKENS_KEPT`.
+   */
+  readonly issuedTokens = new Set<string>();
   /** Push registrations: device token to user id. */
   pushTokens = new Map<string, string>();
   onlinePayments = new Map<string, OnlinePayment>();
@@ -87,15 +96,25 @@ export class SandboxState {
   }
 
   openSession(idUtente: string, kind: Session['kind']): Session {
-    const session: Session = { token: randomBytes(24).toString('hex'), idUtente, kind };
+    const session: Session = { token: this.issue(), idUtente, kind };
     this.sessions.set(session.token, session);
     return session;
   }
 
   /** A single-sign-on token for the user, as an identity page would set in its cookie. */
   issueSsoToken(idUtente: string): string {
-    const token = randomBytes(24).toString('hex');
+    const token = this.issue();
     this.ssoTokens.set(token, idUtente);
+    return token;
+  }
+
+  private issue(): string {
+    const token = randomBytes(24).toString('hex');
+    this.issuedTokens.add(token);
+    if (this.issuedTokens.size > ISSUED_TOKENS_KEPT) {
+      const oldest = this.issuedTokens.values().next().value;
+      if (oldest !== undefined) this.issuedTokens.delete(oldest);
+    }
     return token;
   }
 }

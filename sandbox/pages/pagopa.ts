@@ -35,12 +35,13 @@ export function returnAddress(text: string, origin: string): string | undefined 
 /** How long a payment paid "con esito differito" stays in progress. */
 export const DEFERRED_OUTCOME_MS = 20_000;
 
-const TABLE_STYLE = `<style>
+/** The payment page's table, as a style sheet of its own. */
+export const TABLE_CSS = `
 table { width: 100%; border-collapse: collapse; margin: 8px 0 16px; font-size: 14px; }
 th, td { text-align: left; padding: 6px 4px; border-bottom: 1px solid #dde3ea; word-break: break-all; }
 .amount { text-align: right; white-space: nowrap; }
 tfoot th { border-bottom: none; font-size: 16px; }
-</style>`;
+`;
 
 function euro(amount: number): string {
   return `Euro ${amount.toFixed(2).replace('.', ',')}`;
@@ -116,5 +117,5 @@ ${paragraphs('Pagina di pagamento di prova: nessun addebito reale.')}
 <button name="esito" value="differito" class="secondary">Paga con esito differito</button></p>
 </form>
 </div>`;
-  return page('pagoPA - Pagamento', body, 200, { head: TABLE_STYLE });
+  return page('pagoPA - Pagamento', body, 200, { style: TABLE_CSS });
 }

@@ -48,7 +48,7 @@ const SCRIPTS: Record<string, string> = {
 };
 
 export function pageScript(name: string): Answer | undefined {
-  const script = SCRIPTS[name];
+  const script = Object.hasOwn(SCRIPTS, name) ? SCRIPTS[name] : undefined;
   if (script === undefined) return undefined;
   return { status: 200, text: script, contentType: 'text/javascript; charset=utf-8' };
 }

@@ -50,6 +50,9 @@ export const suggestionListStyle = StyleSheet.create({
     borderRadius: 7,
   },
   row: {
+    // A row is a touch area of a finger's size whatever the font of its text.
+    minHeight: 44,
+    justifyContent: 'center',
     paddingLeft: 12,
     paddingRight: 12,
     paddingTop: 10,

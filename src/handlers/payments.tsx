@@ -15,6 +15,7 @@ import {
 } from '@/services/actions';
 import { Linking } from 'react-native';
 import { isStatoDaPagare, isStatoPagata } from '@/core/util/paymentRules';
+import { isWebAddress } from '@/core/util/query';
 import { boldText } from '@/theme';
 import type { Handler } from '@/core/store/mainMiddleware';
 import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
@@ -197,9 +198,7 @@ export const onlinePayment: Handler = ({ dispatch }, action) => {
   const envelope = passesKoRule(dispatch, action.payload);
   if (!envelope || !isRecord(envelope.risultato)) return;
   const address = envelope.risultato.redirectWisp;
-  // Only a web page: in the web shell another scheme (javascript:, data:) would run in the
-  // app's own origin.
-  if (hasText(address) && /^https?:\/\//i.test(address)) detach(Linking.openURL(address));
+  if (isWebAddress(address)) detach(Linking.openURL(address));
 };
 
 /** The catalogue look-ups raised the request flag; their lists are stored by the reducer. */

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import {
   createEncryptedStore,
   getSecureStore,
+  isUsableKey,
   MemorySecureStore,
   SECURE_STORE_DATABASE,
   type EncryptedBacking,
@@ -17,12 +18,15 @@ const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 
 function memoryBacking() {
   const entries = new Map<string, SealedEntry>();
-  let key: CryptoKey | undefined;
+  let key: unknown;
   const backing: EncryptedBacking = {
     getKey: () => Promise.resolve(key),
     addKey: (fresh) => {
-      key ??= fresh;
-      return Promise.resolve(key);
+      if (!isUsableKey(key)) {
+        key = fresh;
+        entries.clear();
+      }
+      return Promise.resolve(key as CryptoKey);
     },
     getEntry: (server) => Promise.resolve(entries.get(server)),
     putEntry: (server, entry) => {
@@ -34,7 +38,14 @@ function memoryBacking() {
       return Promise.resolve();
     },
   };
-  return { backing, entries, key: () => key };
+  return {
+    backing,
+    entries,
+    key: () => key as CryptoKey | undefined,
+    setKey: (value: unknown) => {
+      key = value;
+    },
+  };
 }
 
 describe('encrypted secure store', () => {
@@ -88,6 +99,40 @@ describe('encrypted secure store', () => {
     );
     await expect(failing.get('Velantio0')).rejects.not.toBeInstanceOf(UnreadableEntryError);
   });
+});
+
+describe('a store whose key is not a key of it', () => {
+  const aesGcm = { name: 'AES-GCM', length: 256 };
+  it.each([
+    ['a text', () => Promise.resolve('not a key')],
+    ['a key of another kind', () => subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])],
+    [
+      'an AES-CBC key',
+      () => subtle.generateKey({ name: 'AES-CBC', length: 256 }, false, ['encrypt', 'decrypt']),
+    ],
+    ['an extractable key', () => subtle.generateKey(aesGcm, true, ['encrypt', 'decrypt'])],
+    ['a key for encrypting only', () => subtle.generateKey(aesGcm, false, ['encrypt'])],
+    [
+      'a record that looks like a key',
+      () => Promise.resolve({ type: 'secret', algorithm: aesGcm, usages: [] }),
+    ],
+  ])(
+    'starts anew when the key kept is %s: the old entries are lost, new ones are kept',
+    async (_case, damage) => {
+      const { backing, entries, setKey } = memoryBacking();
+      await createEncryptedStore(backing, subtle).set('Velantio0', 'a', 'p');
+      setKey(await damage());
+
+      const store = createEncryptedStore(backing, subtle);
+      await expect(store.get('Velantio0')).rejects.toBeInstanceOf(UnreadableEntryError);
+      expect(entries.size).toBe(0);
+      await store.set('Velantio0', 'b', 'q');
+      expect(await createEncryptedStore(backing, subtle).get('Velantio0')).toEqual({
+        username: 'b',
+        password: 'q',
+      });
+    },
+  );
 });
 
 describe('store chosen under test', () => {

@@ -4,6 +4,10 @@
 // browser storage holds a username or password readable. Where IndexedDB or WebCrypto
 // is missing (tests under jsdom), an in-memory store stands in; tests may also inject
 // `MemorySecureStore` with `setSecureStore` to make operations fail on purpose.
+//
+// A store that can no longer be used as it is kept (its key is not such a key, its database
+// is of a later version, lacks one of its stores or keys one by a path) is started anew: the
+// entries it held could not be read anyway, and from then on the store works again.
 
 export interface Credentials {
   username: string;
@@ -28,8 +32,12 @@ export interface SealedEntry {
 }
 
 export interface EncryptedBacking {
-  getKey(): Promise<CryptoKey | undefined>;
-  /** Adds the key unless one is already kept; resolves to the key that is kept. */
+  /** What is kept as the key: a key to check with `isUsableKey`, or whatever else is there. */
+  getKey(): Promise<unknown>;
+  /**
+   * Keeps the key unless a usable one is kept by now, and resolves to the key that is kept.
+   * Keeping it drops every entry, as entries sealed under no usable key cannot be read.
+   */
   addKey(key: CryptoKey): Promise<CryptoKey>;
   getEntry(server: string): Promise<SealedEntry | undefined>;
   putEntry(server: string, entry: SealedEntry): Promise<void>;
@@ -42,6 +50,21 @@ export class UnreadableEntryError extends Error {
     super('Voce del portachiavi non leggibile');
     this.name = 'UnreadableEntryError';
   }
+}
+
+/** Whether a kept value is a key of this store: secret, AES-GCM, for both uses, not extractable. */
+export function isUsableKey(value: unknown): value is CryptoKey {
+  const KeyClass = (globalThis as { CryptoKey?: typeof CryptoKey }).CryptoKey;
+  if (KeyClass !== undefined ? !(value instanceof KeyClass) : typeof value !== 'object' || value === null)
+    return false;
+  const key = value as CryptoKey;
+  return (
+    key.type === 'secret' &&
+    key.algorithm.name === 'AES-GCM' &&
+    !key.extractable &&
+    key.usages.includes('encrypt') &&
+    key.usages.includes('decrypt')
+  );
 }
 
 const encoder = new TextEncoder();
@@ -62,7 +85,8 @@ export function createEncryptedStore(backing: EncryptedBacking, subtle: SubtleCr
 
   async function loadKey(): Promise<CryptoKey> {
     const kept = await backing.getKey();
-    if (kept) return kept;
+    if (isUsableKey(kept)) return kept;
+    // None, or one that is not a key of this store: a new store under a new key.
     const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     return backing.addKey(fresh);
   }
@@ -129,7 +153,7 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 
 /** What the page read of the database as it started: the key and every sealed entry by name. */
 export interface ReadAtLoad {
-  key: CryptoKey | undefined;
+  key: unknown;
   names: unknown[];
   entries: unknown[];
 }
@@ -150,7 +174,7 @@ function takeEarly<K extends keyof EarlyHolder>(name: K): EarlyHolder[K] {
   return left;
 }
 
-type KeptAtLoad = { key: CryptoKey | undefined; entries: Map<unknown, SealedEntry> };
+type KeptAtLoad = { key: unknown; entries: Map<unknown, SealedEntry> };
 
 function keptAtLoad({ key, names, entries }: ReadAtLoad): KeptAtLoad | undefined {
   if (!Array.isArray(names) || !Array.isArray(entries) || names.length !== entries.length) return undefined;
@@ -198,6 +222,21 @@ export function withReadAtLoad(backing: EncryptedBacking, atLoad: Promise<ReadAt
   };
 }
 
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('Errore del portachiavi'));
+    tx.onabort = () => reject(tx.error ?? new Error('Errore del portachiavi'));
+  });
+}
+
+/** Both stores are there, each keyed by the names the store gives (no key path). */
+function hasShape(db: IDBDatabase): boolean {
+  if (!db.objectStoreNames.contains(KEYS) || !db.objectStoreNames.contains(ENTRIES)) return false;
+  const tx = db.transaction([KEYS, ENTRIES], 'readonly');
+  return tx.objectStore(KEYS).keyPath === null && tx.objectStore(ENTRIES).keyPath === null;
+}
+
 function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
   let dbPromise: Promise<IDBDatabase> | undefined;
 
@@ -213,8 +252,38 @@ function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
     });
   }
 
+  /** The database deleted and created again, empty. */
+  async function anew(): Promise<IDBDatabase> {
+    await requestResult(factory.deleteDatabase(DB_NAME));
+    return open();
+  }
+
+  /**
+   * The database as opened (by the page's early script or here), or a new one where it is of
+   * a later version than this code knows or not of the shape above.
+   */
+  async function usable(opening: Promise<IDBDatabase>): Promise<IDBDatabase> {
+    let db: IDBDatabase;
+    try {
+      db = await opening;
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name !== 'VersionError') throw error;
+      db = await anew();
+    }
+    if (!hasShape(db)) {
+      db.close();
+      db = await anew();
+    }
+    // Another page that starts the store anew is not held up by this one.
+    db.onversionchange = () => {
+      db.close();
+      dbPromise = undefined;
+    };
+    return db;
+  }
+
   function db(): Promise<IDBDatabase> {
-    dbPromise ??= (takeEarly('__secureStoreOpening') ?? open()).catch((error: unknown) => {
+    dbPromise ??= usable(takeEarly('__secureStoreOpening') ?? open()).catch((error: unknown) => {
       dbPromise = undefined;
       throw error;
     });
@@ -223,28 +292,28 @@ function indexedDbBacking(factory: IDBFactory): EncryptedBacking {
 
   async function run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) {
     const tx = (await db()).transaction(store, mode);
-    const result = requestResult(op(tx.objectStore(store)));
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('Errore del portachiavi'));
-      tx.onabort = () => reject(tx.error ?? new Error('Errore del portachiavi'));
-    });
-    const [value] = await Promise.all([result, done]);
+    const [value] = await Promise.all([requestResult(op(tx.objectStore(store))), transactionDone(tx)]);
     return value;
   }
 
   return {
-    getKey: () => run(KEYS, 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>),
+    getKey: () => run(KEYS, 'readonly', (s) => s.get(KEY_ID) as IDBRequest<unknown>),
     async addKey(key) {
-      try {
-        await run(KEYS, 'readwrite', (s) => s.add(key, KEY_ID));
-        return key;
-      } catch (error) {
-        // Another tab or call kept its key first: use that one.
-        const kept = await run(KEYS, 'readonly', (s) => s.get(KEY_ID) as IDBRequest<CryptoKey | undefined>);
-        if (kept) return kept;
-        throw error;
-      }
+      // One transaction: a key that another page kept meanwhile is found and used.
+      const tx = (await db()).transaction([KEYS, ENTRIES], 'readwrite');
+      const keys = tx.objectStore(KEYS);
+      let kept = key;
+      const read = keys.get(KEY_ID);
+      read.onsuccess = () => {
+        if (isUsableKey(read.result)) {
+          kept = read.result;
+          return;
+        }
+        tx.objectStore(ENTRIES).clear();
+        keys.put(key, KEY_ID);
+      };
+      await transactionDone(tx);
+      return kept;
     },
     getEntry: (server) =>
       run(ENTRIES, 'readonly', (s) => s.get(server) as IDBRequest<SealedEntry | undefined>),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { objParamsToQueryString } from './query';
+import { isWebAddress, objParamsToQueryString } from './query';
 
 describe('objParamsToQueryString', () => {
   test.each([
@@ -21,5 +21,21 @@ describe('objParamsToQueryString', () => {
     ['nothing given', undefined, ''],
   ])('%s', (_case, params, query) => {
     expect(objParamsToQueryString(params)).toBe(query);
+  });
+});
+
+describe('isWebAddress', () => {
+  test.each([
+    ['https://b.test/p', true],
+    ['HTTP://b.test', true],
+    ['http:/b.test', false],
+    ['javascript:alert(1)', false],
+    [' https://b.test', false],
+    ['data:text/html,x', false],
+    ['//b.test', false],
+    [undefined, false],
+    [42, false],
+  ])('%s: %s', (text, web) => {
+    expect(isWebAddress(text)).toBe(web);
   });
 });

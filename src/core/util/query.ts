@@ -1,4 +1,4 @@
-// Query texts of GET requests.
+// Query texts of GET requests, and which addresses are web pages.
 
 /**
  * "?name=value&..." from a record's members in order: an absent member is left out, a
@@ -14,4 +14,13 @@ export function objParamsToQueryString(params?: Readonly<Record<string, unknown>
     pieces.push(value === null ? key : `${key}=${encodeURIComponent(value as string | number | boolean)}`);
   }
   return pieces.length === 0 ? '' : `?${pieces.join('&')}`;
+}
+
+/**
+ * Whether a text is the address of a web page (http or https), the only kind the app hands
+ * to the platform from a server's answer or a page: in the web shell another scheme
+ * (javascript:, data:) would run in the app's own origin.
+ */
+export function isWebAddress(text: unknown): text is string {
+  return typeof text === 'string' && /^https?:\/\//i.test(text);
 }

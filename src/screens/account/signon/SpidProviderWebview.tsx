@@ -5,6 +5,7 @@ import { Linking, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isIos } from '@/core/util/platform';
+import { isWebAddress } from '@/core/util/query';
 import { WebView, type WebViewHandle, type WebViewRequest } from '@/platform/webView';
 import type { CertifiedSignIn } from '../Login';
 import { ANDROID_USER_AGENT, intentFallback, IOS_USER_AGENT } from './signOnRules';
@@ -27,7 +28,8 @@ export function SpidProviderWebviewBody({ navigation }: ScreenProps) {
   const onShouldStartLoadWithRequest = (request: WebViewRequest) => {
     const fallback = intentFallback(request.url);
     if (fallback === undefined) return true;
-    Linking.openURL(fallback).catch(() => undefined);
+    // A page chooses the fallback: only a web page is opened, never a script or data address.
+    if (isWebAddress(fallback)) Linking.openURL(fallback).catch(() => undefined);
     return false;
   };
 

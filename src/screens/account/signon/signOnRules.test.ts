@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  cieAuthAllowList,
   decodeOnce,
   interceptAuthAddress,
   intentFallback,
@@ -46,7 +47,7 @@ describe('the portal pages that may hand over the sign-on cookies', () => {
 });
 
 describe('the authentication address of the hidden CIE step', () => {
-  const hosts = ['cie.test'];
+  const allowed = { protocol: 'https:', hosts: ['cie.test'] };
   it.each([
     {
       name: 'OpenApp on the allowed host',
@@ -88,8 +89,43 @@ describe('the authentication address of the hidden CIE step', () => {
       expected: { kind: 'app', authUrl: undefined },
     },
     { name: 'any other address loads', url: 'https://cie.test/avvio', ios: true, expected: { kind: 'load' } },
+    ...[
+      'javascript://cie.test/%0Aalert(1)//OpenApp',
+      'data://cie.test/OpenApp',
+      'http://cie.test/OpenApp',
+    ].map((url) => ({
+      name: `the allowed host over another scheme (${url.slice(0, url.indexOf(':'))}): refused`,
+      url,
+      ios: false,
+      expected: { kind: 'app', authUrl: undefined },
+    })),
   ] as const)('$name', ({ url, ios, expected }) => {
-    expect(interceptAuthAddress(url, ios, hosts)).toEqual(expected);
+    expect(interceptAuthAddress(url, ios, allowed)).toEqual(expected);
+  });
+
+  it('allows only the scheme of cie_url, https when there is none', () => {
+    expect(cieAuthAllowList({ cie_url: 'http://127.0.0.1:8080/pagine/cie/avvio' })).toEqual({
+      protocol: 'http:',
+      hosts: ['127.0.0.1:8080'],
+    });
+    expect(
+      cieAuthAllowList({ cie_url: 'https://Cie.Test/avvio', cie_auth_hosts: 'a.test, B.test:8443' }),
+    ).toEqual({
+      protocol: 'https:',
+      hosts: ['a.test', 'b.test:8443'],
+    });
+    expect(cieAuthAllowList({ cie_auth_hosts: 'a.test' })).toEqual({ protocol: 'https:', hosts: ['a.test'] });
+    const sandbox = cieAuthAllowList({ cie_url: 'http://127.0.0.1:8080/pagine/cie/avvio' });
+    expect(
+      interceptAuthAddress('http://127.0.0.1:8080/pagine/cie/OpenApp?nextUrl=a', false, sandbox),
+    ).toEqual({
+      kind: 'app',
+      authUrl: 'http://127.0.0.1:8080/pagine/cie/OpenApp?nextUrl=a',
+    });
+    expect(interceptAuthAddress('https://127.0.0.1:8080/pagine/cie/OpenApp', false, sandbox)).toEqual({
+      kind: 'app',
+      authUrl: undefined,
+    });
   });
 });
 

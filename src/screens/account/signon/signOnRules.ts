@@ -7,7 +7,7 @@
 //
 // Where the card reader may be pointed: only at hosts of the allow-list `cie_auth_hosts`
 // (host names, with a port where there is one, separated by commas), by default the host of
-// `cie_url`.
+// `cie_url`, and only over the scheme of `cie_url` (https where it is not given).
 import { getInitialProps } from '@/core/util/settings';
 import type { Cookies } from '@/platform/cookies';
 
@@ -85,34 +85,47 @@ export function intentFallback(url: string): string | undefined {
   return fallback === '' ? undefined : fallback;
 }
 
-/** The hosts the card reader may be pointed at. */
-export function cieAuthHosts(): string[] {
-  const props = getInitialProps();
+/** Where the card reader may be pointed: the one scheme and the hosts allowed. */
+export interface CieAuthAllowList {
+  /** "https:", or the scheme of `cie_url` ("http:" in the sandbox). */
+  protocol: string;
+  hosts: readonly string[];
+}
+
+/** The scheme and the hosts the card reader may be pointed at. */
+export function cieAuthAllowList(
+  props: Readonly<Record<string, string | undefined>> = getInitialProps(),
+): CieAuthAllowList {
+  const start = parse(props.cie_url);
+  const protocol = start?.protocol ?? 'https:';
   const listed = (props.cie_auth_hosts ?? '')
     .split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
-  if (listed.length > 0) return listed;
-  const start = parse(props.cie_url);
-  return start === undefined ? [] : [start.host.toLowerCase()];
+  if (listed.length > 0) return { protocol, hosts: listed };
+  return { protocol, hosts: start === undefined ? [] : [start.host.toLowerCase()] };
 }
 
 export type AuthInterception =
-  /** A load for the app: `authUrl` is set when its host is allowed; the load is refused either way. */
+  /** A load for the app: `authUrl` is set when its address is allowed; the load is refused either way. */
   { kind: 'app'; authUrl: string | undefined } | { kind: 'load' };
 
 /** What the hidden CIE step does with a load request. */
 export function interceptAuthAddress(
   url: string,
   ios: boolean,
-  hosts: readonly string[] = cieAuthHosts(),
+  allowed: CieAuthAllowList = cieAuthAllowList(),
 ): AuthInterception {
   let authUrl: string;
   if (url.includes('OpenApp')) authUrl = url;
   else if (ios && url.includes('authnRequestString')) authUrl = url.replace('nextUrl=', 'OpenApp?nextUrl=');
   else return { kind: 'load' };
-  const host = parse(authUrl)?.host.toLowerCase();
-  return { kind: 'app', authUrl: host !== undefined && hosts.includes(host) ? authUrl : undefined };
+  const address = parse(authUrl);
+  const ok =
+    address !== undefined &&
+    address.protocol === allowed.protocol &&
+    allowed.hosts.includes(address.host.toLowerCase());
+  return { kind: 'app', authUrl: ok ? authUrl : undefined };
 }
 
 /** The reader's address decoded once; as received when it is not valid percent-encoding. */

@@ -193,6 +193,22 @@ describe('SpidProviderWebview', () => {
     await settle();
   });
 
+  it.each([
+    'javascript:alert(document.domain)',
+    'JavaScript://b.test/%0Aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    '//b.test/app',
+  ])('refuses an intent whose fallback is not a web page, and opens nothing: %s', async (fallback) => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderWebview(() => Promise.resolve());
+    expect(lastWebView().load(`intent://x#Intent;scheme=https;S.browser_fallback_url=${fallback};end`)).toBe(
+      false,
+    );
+    expect(open).not.toHaveBeenCalled();
+    await settle();
+  });
+
   it('sends the portal page’s two cookie values once both are there, as header and body', async () => {
     http.reply(() => ({ json: { token: 'session-1', comunicazioniDigitali: true } }));
     const holder: { store?: AppStore } = {};
