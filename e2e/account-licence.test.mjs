@@ -55,7 +55,7 @@ test('in an English-language browser the date picker shows and takes the day fir
 
   // The browser's calendar stays the way to choose: its choice is written day first.
   await fieldBox(page, 'Scadenza*').click();
-  await page.getByRole('button', { name: 'Calendario', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Calendario', exact: true }).click();
   await page.locator('input[type="date"]').fill('2031-03-04');
   assert.equal(await dateBox(page).inputValue(), '04/03/2031');
   await conferma.click();
