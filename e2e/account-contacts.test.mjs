@@ -1,4 +1,5 @@
-// Contacts from the drawer: the support number of the launch properties, dialled on a press.
+// Contacts from the drawer: the app's own support number (the sandbox's launch file names none),
+// dialled on a press.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
@@ -18,8 +19,9 @@ test('the support number dials its digits', async (t) => {
   await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   await page.getByRole('button', { name: 'Contatti e informazioni', exact: true }).click();
   await page.getByRole('heading', { name: 'Contatti e informazioni', exact: true }).waitFor();
-  const number = await page.evaluate(() => globalThis.LAUNCH_PROPERTIES.support_phone_number);
-  assert.equal(number, '800 232 323');
+  const given = await page.evaluate(() => 'support_phone_number' in globalThis.LAUNCH_PROPERTIES);
+  assert.equal(given, false);
+  const number = '800 232 323';
   await page.getByText('Assistenza sui servizi digitali').waitFor();
   await page.getByRole('button', { name: number, exact: true }).click();
   for (let i = 0; i < 50 && dialled.length === 0; i += 1) await page.waitForTimeout(100);

@@ -36,13 +36,16 @@ export async function back(page) {
   await page.getByRole('button', { name: 'Indietro' }).first().click();
 }
 
-/** Picks a day ("YYYY-MM-DD") in the date field's picker. */
 /** A field's box: named by its title, followed by the choice (a date, an option) it shows. */
 export const fieldBox = (page, title) =>
   page.getByRole('button', { name: new RegExp(`^${title.replace(/[*+?()[\]]/g, '\\$&')}(, |$)`) });
 
+/** The date picker's text box, which shows and takes the day as "DD/MM/YYYY". */
+export const dateBox = (page) => page.getByPlaceholder('DD/MM/YYYY', { exact: true });
+
+/** Picks a day ("YYYY-MM-DD") in the date field's picker, typed day first. */
 export async function pickDate(page, fieldTitle, isoDay) {
   await fieldBox(page, fieldTitle).click();
-  await page.locator('input[type="date"]').fill(isoDay);
+  await dateBox(page).fill(isoDay.split('-').reverse().join('/'));
   await page.getByRole('button', { name: 'Conferma', exact: true }).click();
 }

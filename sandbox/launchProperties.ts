@@ -12,9 +12,6 @@ export const PATHS = {
   paymentReturn: '/pagamenti',
 } as const;
 
-/** The toll-free support line of this installation, grouped for display. */
-export const SUPPORT_PHONE_NUMBER = '800 232 323';
-
 export function launchProperties(origin: string, keys: SandboxKeys): LaunchProperties {
   return {
     base_url: `${origin}${PATHS.api}`,
@@ -33,10 +30,8 @@ export function launchProperties(origin: string, keys: SandboxKeys): LaunchPrope
     informativa_cude_url: `${origin}${PATHS.pages}informativa-cude`,
     base_deep_link: `${origin}${PATHS.paymentReturn}`,
     pagopa_dovepagare_link: `${origin}${PATHS.pages}dove-pagare`,
-    // Settings of the account screens: the support line (as shown, grouped) and the portal's
-    // citizen-registration page.
-    support_phone_number: SUPPORT_PHONE_NUMBER,
-    url_registrazione_cittadino: `${origin}${PATHS.pages}registrazione-cittadino`,
+    // The support line and the citizen-registration page are the app's own settings, not
+    // launch properties: this installation's values are the app's built-in ones.
   };
 }
 

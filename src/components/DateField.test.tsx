@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
-import { DateField, dayFromDisplay, dayFromIso, type DateFieldProps } from './DateField';
+import { DateField, dayFromDisplay, dayFromIso, dayFromTyped, type DateFieldProps } from './DateField';
 import { press } from './testing/gestures';
 import { fieldName } from '@/components/testing/fields';
 
@@ -73,31 +73,43 @@ describe('DateField with a driver', () => {
 });
 
 describe('DateField in the web shell', () => {
-  it('opens the browser date input on the start day; "Conferma" takes the typed day, "Annulla" nothing', () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 5, 10, 9) });
+  const box = (title: string) => screen.getByLabelText<HTMLInputElement>(title, { selector: 'input' });
+  const calendar = () => document.querySelector<HTMLInputElement>('input[type="date"]')!;
+  const conferma = () => screen.getByRole('button', { name: fieldName('Conferma') });
+
+  it('shows the start day as DD/MM/YYYY; "Conferma" takes the typed day, "Annulla" nothing', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 27, 9) });
     const changes: Date[] = [];
     render(<Form id="w" title="Nascita" changes={changes} />);
 
     press(screen.getByRole('button', { name: fieldName('Nascita') }));
-    const input = screen.getByLabelText<HTMLInputElement>('Nascita', { selector: 'input' });
-    expect(input.type).toBe('date');
-    expect(input.value).toBe('2026-06-10');
-    fireEvent.change(input, { target: { value: '' } });
-    expect(screen.getByRole('button', { name: fieldName('Conferma') }).getAttribute('aria-disabled')).toBe(
-      'true',
-    );
-    fireEvent.change(input, { target: { value: '2001-09-30' } });
-    press(screen.getByRole('button', { name: fieldName('Conferma') }));
+    expect(box('Nascita').value).toBe('27/12/2026');
+    expect(calendar().value).toBe('2026-12-27');
+    for (const text of ['', '12/27/2026', '31/02/2001', '2001-09-30']) {
+      fireEvent.change(box('Nascita'), { target: { value: text } });
+      expect(conferma().getAttribute('aria-disabled')).toBe('true');
+    }
+    fireEvent.change(box('Nascita'), { target: { value: '30/09/2001' } });
+    press(conferma());
     expect(changes).toEqual([new Date(2001, 8, 30)]);
     expect(fieldText('Nascita')).toBe('30/09/2001');
 
     press(screen.getByRole('button', { name: fieldName('Nascita') }));
-    fireEvent.change(screen.getByLabelText('Nascita', { selector: 'input' }), {
-      target: { value: '1999-01-01' },
-    });
+    fireEvent.change(box('Nascita'), { target: { value: '01/01/1999' } });
     press(screen.getByRole('button', { name: fieldName('Annulla') }));
     expect(changes).toHaveLength(1);
     expect(fieldText('Nascita')).toBe('30/09/2001');
+  });
+
+  it('writes a day chosen on the browser calendar in the box as DD/MM/YYYY', () => {
+    const changes: Date[] = [];
+    render(<Form id="c" title="Nascita" initial={new Date(2001, 8, 30)} changes={changes} />);
+    press(screen.getByRole('button', { name: fieldName('Nascita') }));
+    expect(screen.getByRole('button', { name: fieldName('Calendario') })).toBeTruthy();
+    fireEvent.change(calendar(), { target: { value: '1980-01-05' } });
+    expect(box('Nascita').value).toBe('05/01/1980');
+    press(conferma());
+    expect(changes).toEqual([new Date(1980, 0, 5)]);
   });
 });
 
@@ -106,15 +118,16 @@ describe('DateField in the web shell as an iPhone', () => {
     globalThis.WEB_DEVICE = undefined;
   });
 
-  it('takes every change at once; "Conferma" only closes the picker', () => {
+  it('takes every whole day at once; "Conferma" only closes the picker', () => {
     globalThis.WEB_DEVICE = { platform: 'ios' };
     const changes: Date[] = [];
     render(<Form id="i" title="Nascita" changes={changes} />);
     press(screen.getByRole('button', { name: fieldName('Nascita') }));
     expect(screen.queryByRole('button', { name: fieldName('Annulla') })).toBeNull();
     const input = screen.getByLabelText('Nascita', { selector: 'input' });
-    fireEvent.change(input, { target: { value: '2001-09-30' } });
-    fireEvent.change(input, { target: { value: '2001-10-01' } });
+    fireEvent.change(input, { target: { value: '30/09/2001' } });
+    fireEvent.change(input, { target: { value: '01/10/200' } });
+    fireEvent.change(input, { target: { value: '01/10/2001' } });
     expect(changes).toEqual([new Date(2001, 8, 30), new Date(2001, 9, 1)]);
     press(screen.getByRole('button', { name: fieldName('Conferma') }));
     expect(changes).toHaveLength(2);
@@ -135,5 +148,18 @@ describe('day texts', () => {
   it('reads DD/MM/YYYY', () => {
     expect(dayFromDisplay('05/11/2030')).toEqual(new Date(2030, 10, 5));
     expect(dayFromDisplay('31/11/2030')).toBeUndefined();
+  });
+
+  it.each([
+    ['05/11/2030', new Date(2030, 10, 5)],
+    [' 5/1/2030 ', new Date(2030, 0, 5)],
+    ['05012030', new Date(2030, 0, 5)],
+    ['11/05/2030', new Date(2030, 4, 11)],
+    ['12/27/2026', undefined],
+    ['2030-11-05', undefined],
+    ['5/1/30', undefined],
+    ['29/02/2023', undefined],
+  ])('takes the typed %s day first', (text, day) => {
+    expect(dayFromTyped(text)).toEqual(day);
   });
 });

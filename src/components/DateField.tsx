@@ -7,16 +7,17 @@
 // on the same day as `unsetDay` (a form that starts on a default day and shows it empty).
 // The picker starts on the chosen day, else on `startDay`, else today.
 //
-// In the web shell the picker is an overlay around the browser's date input: as the Android
-// dialog, "Conferma" takes the day and "Annulla" (or a press beside it) changes nothing; as the
-// iOS picker modal, every change is taken at once and "Conferma" only closes it. A test
-// installs a driver through `setDatePickerDriver` (src/platform/datePicker) instead, which
-// picks or dismisses.
+// In the web shell the picker is an overlay with a text box that shows and takes the day as
+// "DD/MM/YYYY", whatever the browser's locale, and "Calendario", which opens the browser's own
+// calendar to choose it: as the Android dialog, "Conferma" takes the day and "Annulla" (or a
+// press beside it) changes nothing; as the iOS picker modal, every whole day is taken at once
+// and "Conferma" only closes it. A test installs a driver through `setDatePickerDriver`
+// (src/platform/datePicker) instead, which picks or dismisses.
 import dayjs from 'dayjs';
 import { memo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { isIos } from '@/core/util/platform';
-import { BrowserDateInput, datePickerDriver } from '@/platform/datePicker';
+import { BrowserDateInput, datePickerDriver, type BrowserDateInputHandle } from '@/platform/datePicker';
 import { colors, fonts, textModal } from '@/theme';
 import { GenericButton } from './GenericButton';
 import { InputField, type InputFieldHandle } from './InputField';
@@ -58,6 +59,18 @@ export function dayFromDisplay(text: string): Date | undefined {
   return match ? dayFromIso(`${match[3]}-${match[2]}-${match[1]}`) : undefined;
 }
 
+/**
+ * A typed day, day first: "DD/MM/YYYY" (day and month of one digit too) or the eight digits
+ * "DDMMYYYY", blanks around it ignored; undefined for anything else.
+ */
+export function dayFromTyped(text: string): Date | undefined {
+  const trimmed = text.trim();
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(trimmed) ?? /^(\d{2})(\d{2})(\d{4})$/.exec(trimmed);
+  if (!match) return undefined;
+  const pad = (part: string | undefined) => (part ?? '').padStart(2, '0');
+  return dayFromIso(`${match[3]}-${pad(match[2])}-${pad(match[1])}`);
+}
+
 export interface DateFieldProps {
   id: string;
   /** The field's label, e.g. "Data di nascita*". */
@@ -83,27 +96,32 @@ export interface DateFieldProps {
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'center', padding: 20 },
   card: { backgroundColor: colors.WHITE, borderRadius: 15, padding: 20 },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  text: {
+    flex: 1,
+    minHeight: 44,
+    fontFamily: fonts.OPENSANS,
+    fontSize: 16,
+    paddingHorizontal: 10,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: colors.BORDER_GREY,
+    color: colors.TITLE_TEXT_GREY,
+    backgroundColor: colors.WHITE,
+  },
+  calendar: { marginLeft: 10 },
   title: { ...textModal, fontFamily: fonts.OPENSANS_BOLD, marginBottom: 20 },
   buttons: { flexDirection: 'row', marginTop: 25 },
   button: { flex: 1 },
   gap: { width: 15 },
 });
 
-const inputStyle = {
-  fontFamily: 'Open Sans, sans-serif',
-  fontSize: 16,
-  padding: 10,
-  borderRadius: 7,
-  border: `1px solid ${colors.BORDER_GREY}`,
-  color: colors.TITLE_TEXT_GREY,
-  backgroundColor: colors.WHITE,
-};
-
 function DateFieldBase(props: DateFieldProps) {
   const { id, title, value, onChange, unsetDay, placeholder, startDay, pickerTitle, validation } = props;
   const editable = props.editable ?? true;
   const field = useRef<InputFieldHandle>(null);
-  // The overlay's text while it is open; undefined while it is closed.
+  const calendar = useRef<BrowserDateInputHandle>(null);
+  // The overlay's text ("DD/MM/YYYY" as typed) while it is open; undefined while it is closed.
   const [draft, setDraft] = useState<string | undefined>(undefined);
 
   const chosen = value && !(unsetDay && sameDay(value, unsetDay)) ? value : undefined;
@@ -119,7 +137,7 @@ function DateFieldBase(props: DateFieldProps) {
     const start = value ?? startDay ?? new Date();
     const driver = datePickerDriver();
     if (!driver) {
-      setDraft(isoDay(start));
+      setDraft(formatDay(start));
       return;
     }
     void driver({ title: heading, value: start }).then((day) => {
@@ -129,18 +147,23 @@ function DateFieldBase(props: DateFieldProps) {
   };
 
   const confirm = () => {
-    const day = draft === undefined ? undefined : dayFromIso(draft);
+    const day = draft === undefined ? undefined : dayFromTyped(draft);
     close();
     if (day) onChange(day);
   };
 
-  const draftDay = draft === undefined ? undefined : dayFromIso(draft);
+  const draftDay = draft === undefined ? undefined : dayFromTyped(draft);
   const ios = isIos();
 
   const onDraft = (text: string) => {
     setDraft(text);
-    const day = dayFromIso(text);
+    const day = dayFromTyped(text);
     if (ios && day) onChange(day);
+  };
+  // The calendar's choice, written in the box as the user would type it.
+  const onCalendar = (iso: string) => {
+    const day = dayFromIso(iso);
+    if (day) onDraft(formatDay(day));
   };
 
   return (
@@ -160,7 +183,32 @@ function DateFieldBase(props: DateFieldProps) {
         <View pointerEvents="box-none" style={styles.area}>
           <View style={styles.card} accessibilityRole="none">
             <Text style={styles.title}>{heading}</Text>
-            <BrowserDateInput value={draft ?? ''} onChange={onDraft} label={heading} style={inputStyle} />
+            <View style={styles.entry}>
+              <TextInput
+                style={styles.text}
+                accessibilityLabel={heading}
+                value={draft ?? ''}
+                placeholder={DATE_FORMAT}
+                placeholderTextColor={colors.BORDER_GREY}
+                maxLength={10}
+                autoCorrect={false}
+                autoComplete="off"
+                onChangeText={onDraft}
+                onSubmitEditing={ios ? close : confirm}
+              />
+              <View style={styles.calendar}>
+                <GenericButton
+                  title="Calendario"
+                  {...outlinedColours}
+                  onPress={() => calendar.current?.showPicker()}
+                />
+              </View>
+              <BrowserDateInput
+                ref={calendar}
+                value={draftDay ? isoDay(draftDay) : ''}
+                onChange={onCalendar}
+              />
+            </View>
             {ios ? (
               <View style={styles.buttons}>
                 <View style={styles.button}>

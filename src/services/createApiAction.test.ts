@@ -2,6 +2,7 @@ import './testing/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_LOADING, API_LOADING_SUCCESS, DOWNLOADING_PDF, LOGIN_SUCCESS } from './actions';
 import { createApiAction, type RequestDescriptor } from './createApiAction';
+import { pathSegment } from './pathSegment';
 import { BASE_URL, FCM_URL, SYSTEM_TOKEN } from './testing/launchFixture';
 import {
   createTestStore,
@@ -186,5 +187,47 @@ describe('address, query and body', () => {
     });
     expect(store.types()).toEqual([API_LOADING, DOWNLOADING_PDF, API_LOADING_SUCCESS]);
     expect(resolved).toEqual({ esito: { codice: 'OK' } });
+  });
+});
+
+describe('a path parameter stays in its place in the address that is sent', () => {
+  it.each<[string, unknown, 'sent' | 'refused']>([
+    ['a plate', 'AB123CD', 'sent'],
+    ['two dots', '..', 'refused'],
+    ['one dot', '.', 'refused'],
+    ['three dots', '...', 'sent'],
+    ['typed percent-encoded dots', '%2E%2E', 'sent'],
+    ['a slash and two dots', '../x', 'sent'],
+    ['two dots after a slash', 'a/..', 'sent'],
+    ['a backslash and two dots', '..\\', 'sent'],
+  ])('%s', async (_name, value, outcome) => {
+    const store = createTestStore();
+    const creator = createApiAction({
+      apiPath: `rest/v1/extramassa/${pathSegment('A')}/${pathSegment(value)}`,
+    });
+    const resolved = await store.dispatch(creator());
+    const sent = session.http.requests.at(-1);
+    if (outcome === 'refused') {
+      // Never sent: nothing announced, nothing reported, no answer.
+      expect(sent).toBeUndefined();
+      expect(store.actions).toEqual([]);
+      expect(resolved).toBeUndefined();
+      return;
+    }
+    // Read as the address parser reads what the transport sends.
+    const segments = new URL(sent!.url).pathname.split('/');
+    expect(segments.slice(0, -1)).toEqual(['', 'rest', 'v1', 'extramassa', 'A']);
+    expect(decodeURIComponent(segments.at(-1)!)).toBe(value);
+  });
+
+  it('a path of its own that climbs is not sent either; dots inside a segment or in the query are', async () => {
+    const store = createTestStore();
+    for (const apiPath of ['a/../b', 'a/./b', 'a/%2e%2E?x=1', '../a', 'a/.']) {
+      expect(await store.dispatch(createApiAction({ apiPath })())).toBeUndefined();
+    }
+    expect(session.http.requests).toEqual([]);
+    expect(store.actions).toEqual([]);
+    await store.dispatch(createApiAction({ apiPath: 'a/..b/c?x=../' })());
+    expect(session.http.requests.map((request) => request.url)).toEqual([`${BASE_URL}a/..b/c?x=../`]);
   });
 });

@@ -1,7 +1,8 @@
 // One back-end operation described once, turned into its action creator. The action it
 // returns announces the request, forms it, sends it through the transport, dispatches the
 // success action with the kept part of the answer and resolves to it; every failure
-// becomes actions and modals and the action resolves to nothing. It never rejects.
+// becomes actions and modals and the action resolves to nothing. It never rejects. A path
+// with a "." or ".." segment is not sent at all: nothing is dispatched and it resolves to nothing.
 //
 // Every request belongs to the session current when it starts, and that session judges all
 // its outcomes here, for every caller: once the session has ended (a sign-out, another
@@ -79,6 +80,15 @@ function mergeParams(params: unknown, defaults: Params | undefined): unknown {
   return { ...(isRecord(params) ? params : {}), ...defaults };
 }
 
+/**
+ * Whether the path holds a segment that the address parser resolves instead of sending:
+ * "." or "..", with any of its dots percent-encoded. Such a request is never sent.
+ */
+export function holdsDotSegment(apiPath: string): boolean {
+  const path = apiPath.split(/[?#]/, 1)[0] ?? '';
+  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 /** The answer of a session that is over (or asking to sign in again): what it raised comes down. */
 class DroppedAnswer extends Error {}
 
@@ -133,6 +143,8 @@ export function createApiAction<P = unknown, R = unknown>(
   return (callerParams?: P) =>
     async (dispatch: Dispatch, _getState: GetState): Promise<R | undefined> => {
       // The session the request belongs to; its answer is judged by it.
+      // A path parameter that would climb out of its path leaves the request unanswered.
+      if (holdsDotSegment(d.apiPath)) return undefined;
       const session = currentSession();
       if (!isLiveSession(session)) return undefined;
       const baseUrl = chooseBase(d);

@@ -1,5 +1,7 @@
 // A value placed in a request path always stays exactly one path segment: whatever the
-// user typed, it cannot add segments, climb with "..", or start a query or fragment.
+// user typed, it cannot add segments or start a query or fragment. A value that is all dots
+// is encoded too, but the address parser still resolves "%2E%2E": the request layer refuses
+// to send a path with such a segment.
 
 // RFC 3986 pchar without pct-encoded: unreserved, sub-delims, ":" and "@".
 const PCHAR = /^[A-Za-z0-9\-._~!$&'()*+,;=:@]$/;

@@ -17,9 +17,7 @@ export type LaunchPropertyName =
   | 'info_pin_cie'
   | 'informativa_cude_url'
   | 'base_deep_link'
-  | 'pagopa_dovepagare_link'
-  | 'support_phone_number'
-  | 'url_registrazione_cittadino';
+  | 'pagopa_dovepagare_link';
 
 export function getInitialProps(): LaunchProperties {
   return CommonsMethods.initialProps;

@@ -1,7 +1,8 @@
 // The additional personal data: the certified data read-only and three optional fields the
 // portal keeps beside them (mobile number, education, job). The record is reloaded when the
-// screen opens; the form is built anew from each fresh record.
-import { useEffect, useState } from 'react';
+// screen opens; the form is built anew from each fresh record. What the user typed outlives
+// the spinner of a request: a request that stores no fresh record gives the form back as it was.
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
@@ -81,14 +82,22 @@ export function hasUserNewData({ cell, titoloStudio, lavoro }: NewData): boolean
   return cell !== '' || (titoloStudio ?? NO_EDUCATION) !== NO_EDUCATION || (lavoro ?? NO_JOB) !== NO_JOB;
 }
 
-function AdditionalDataForm({ user }: { user: UserRecord }) {
+interface AdditionalDataFormProps {
+  user: UserRecord;
+  /** The values last typed over this record, when the form was drawn over it before. */
+  typed: NewData | undefined;
+  onTyped: (data: NewData) => void;
+}
+
+function AdditionalDataForm({ user, typed, onTyped }: AdditionalDataFormProps) {
   const dispatch = useDispatch<Dispatch>();
   const generalita = fieldsOf(user.generalita);
   const dettagli = fieldsOf(user.dettagliCittadino);
   const birthplace = birthplaceOf(generalita.luogoNascita);
-  const [form, setForm] = useState<NewData>(() => ({
-    cell: textValue(fieldsOf(user.campiCertificati).cellulare),
-  }));
+  const [form, setForm] = useState<NewData>(
+    () => typed ?? { cell: textValue(fieldsOf(user.campiCertificati).cellulare) },
+  );
+  useEffect(() => onTyped(form), [form, onTyped]);
 
   const _constructObject = (report: FieldReport) => {
     setForm((current) => {
@@ -180,6 +189,10 @@ export function AdditionalData() {
   const dispatch = useDispatch<Dispatch>();
   const user = useSelector((state: RootState) => state.utenteMotriva);
   const loading = useSelector((state: RootState) => state.loading === true);
+  // Kept with the record they were typed over: a fresh record builds the form anew.
+  const [kept, setKept] = useState<{ user: UserRecord; data: NewData } | undefined>(undefined);
+  const typed = kept?.user === user ? kept.data : undefined;
+  const onTyped = useCallback((data: NewData) => setKept({ user, data }), [user]);
 
   useEffect(() => {
     dispatch(refreshUserData());
@@ -195,7 +208,7 @@ export function AdditionalData() {
           accessibilityLabel="Caricamento"
         />
       ) : (
-        <AdditionalDataForm user={user} />
+        <AdditionalDataForm user={user} typed={typed} onTyped={onTyped} />
       )}
     </View>
   );

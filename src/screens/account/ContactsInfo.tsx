@@ -5,13 +5,13 @@ import { GenericButton } from '@/components/GenericButton';
 import type { Dispatch } from '@/core/store/types';
 import { setFontScale } from '@/core/util/fontScale';
 import { Images } from '@/core/util/images';
-import { launchProperty } from '@/core/util/settings';
+import { supportPhoneNumber } from '@/core/util/appSettings';
 import { openExternalLink } from '@/services/actions';
 import { colors, fonts } from '@/theme';
 
 /** The support number as shown (grouped with blanks) and as dialled (its digits). */
 export function supportNumber(): { display: string; digits: string } {
-  const display = launchProperty('support_phone_number') ?? '';
+  const display = supportPhoneNumber();
   return { display, digits: display.replace(/\D/g, '') };
 }
 

@@ -11,7 +11,7 @@ import { alertColours } from '@/components/buttonColours';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { WireRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
-import { launchProperty } from '@/core/util/settings';
+import { citizenRegistrationPage } from '@/core/util/appSettings';
 import { shownText } from '@/core/util/text';
 import { codFiscChecker, emailChecker } from '@/core/util/validators';
 import {
@@ -168,7 +168,7 @@ function RegistrySelect(props: {
 export function RegistrationPrivacyNotice() {
   const dispatch = useDispatch<Dispatch>();
   const open = () => {
-    const url = launchProperty('url_registrazione_cittadino');
+    const url = citizenRegistrationPage();
     if (url) dispatch(openExternalLink(url));
   };
   return (

@@ -9,6 +9,7 @@ import {
   signedInAs,
   type CitizenId,
   type SandboxBackEnd,
+  type Wrap,
 } from '@/components/testing/sandbox';
 import { modalOf, settle, type App } from '@/core/store/handlers/testing';
 import { AdditionalData, birthplaceOf } from './AdditionalData';
@@ -17,8 +18,9 @@ import { fieldName } from '@/components/testing/fields';
 async function open(
   id: CitizenId,
   edit?: (back: SandboxBackEnd) => void,
+  wrap?: Wrap,
 ): Promise<{ app: App; back: SandboxBackEnd }> {
-  const { app, back } = await signedInAs(id, { edit, routes: ['Home', 'AdditionalData'] });
+  const { app, back } = await signedInAs(id, { edit, wrap, routes: ['Home', 'AdditionalData'] });
   renderRouted(AdditionalData, app.store, 'AdditionalData');
   await waitFor(() => expect(screen.getByRole('button', { name: fieldName('Salva') })).toBeTruthy());
   await act(settle);
@@ -92,6 +94,35 @@ describe('AdditionalData', () => {
     press(salva());
     await act(settle);
     expect(saves(app)).toEqual([]);
+  });
+
+  it('a failed save gives the form back with what was typed, ready to be saved again', async () => {
+    const { app } = await open('marco.lunardi', undefined, (request) =>
+      pathOf(request) === 'modificaDatiAggiuntiviAppMobile' ? { status: 500, json: {} } : undefined,
+    );
+    fireEvent.change(screen.getByLabelText('Cellulare'), { target: { value: '3471234567' } });
+    choose('Lavoro', 'Operaio');
+    choose('Titolo di Studio', 'Licenza Media');
+    press(salva());
+    await waitFor(() => expect(saves(app)).toHaveLength(1));
+    await waitFor(() => expect(modalOf(app).show).toBe(true));
+    await act(settle);
+    expect(app.state().loading).toBe(false);
+    expect(value('Cellulare')).toBe('3471234567');
+    expect(screen.getByRole('button', { name: fieldName('Lavoro') }).textContent).toBe('Operaio');
+    expect(screen.getByRole('button', { name: fieldName('Titolo di Studio') }).textContent).toBe(
+      'Licenza Media',
+    );
+    expect(disabled()).toBe(false);
+    press(salva());
+    await waitFor(() => expect(saves(app)).toHaveLength(2));
+    expect(saves(app)[1]).toEqual({
+      richiestaModificaDatiAggiuntiviAppMobile: {
+        telefono: '3471234567',
+        lavoro: 'Operaio',
+        titoloDiStudio: 'Licenza Media',
+      },
+    });
   });
 
   it.each([

@@ -159,6 +159,14 @@ describe('the vehicle check', () => {
     await check(app, '../x');
     const extraMass = app.http.requests.find((request) => pathOf(request).startsWith('rest/'));
     expect(pathOf(extraMass!)).toBe('rest/veicoli/api/v1/extramassa/A/..%2Fx');
+    // A plate of dots would climb out of the extra-mass path: that check is not sent.
+    app.reset();
+    await check(app, '..');
+    expect(sent(app)).toEqual([
+      'coperturaRCNew CoperturaRCVeicoloNewRequest',
+      'guidaNeopatentati GuidaNeopatentatiRequest',
+      'verificaClasseAmbientaleVeicolo VerificaClasseAmbientaleVeicoloRequest',
+    ]);
   });
 
   it('ignores a second press while a check runs', async () => {

@@ -13,6 +13,7 @@ import {
   type SandboxBackEnd,
   type Wrap,
 } from '@/components/testing/sandbox';
+import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationsList } from './NotificationsList';
 
@@ -101,6 +102,25 @@ describe('the notification list', () => {
     expect(screen.getByRole('heading', { name: 'Scadenza revisione' })).toBeTruthy();
     expect(screen.getByTestId('notification-picture').outerHTML).toContain(Images.ic_car.uri);
     expect(screen.getByText(/^La revisione del veicolo targato FT913BX scade il/)).toBeTruthy();
+  });
+
+  it('with entries of the list answer that are no records, a tap on a row still opens its detail', async () => {
+    const withNonRecords = async (answer: Promise<HttpDoubleAnswer> | HttpDoubleAnswer) => {
+      const given = await answer;
+      const json =
+        'json' in given ? (given.json as Record<string, { listNotificheUtenteMotriva: unknown[] }>) : {};
+      json.rispostaListNotificheUtenteMotriva?.listNotificheUtenteMotriva.splice(1, 0, null, 'x');
+      return given;
+    };
+    const { app } = await listOpen((request, back) =>
+      pathOf(request) === ALL ? withNonRecords(back.answer(request)) : undefined,
+    );
+    app.reset();
+    press(rows()[0]!);
+    await act(() => settle());
+    expect(getActiveRouteName(app.state().nav)).toBe('NotificationDetail');
+    expect(app.http.requests.map(pathOf)[0]).toBe('dettaglioNotificaUtenteMotriva/101');
+    expect(app.state().notifications.allNotifications).toContain(null);
   });
 
   it('a tap on a read one opens its detail without asking the list again', async () => {

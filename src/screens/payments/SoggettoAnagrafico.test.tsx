@@ -219,6 +219,27 @@ describe('birth data', () => {
     ]);
   });
 
+  it('the lists at the birth date stay with the birth fields: residence and the shared lists keep the current ones', async () => {
+    const { app } = await openForm('giulia.ferraresi');
+    setDatePickerDriver(() => Promise.resolve(new Date(1980, 0, 1)));
+    type('Nome', 'LUCA');
+    await act(async () => {
+      press(screen.getByRole('button', { name: fieldName('Data Nascita') }));
+      await settle();
+    });
+    const names = (member: 'elencoStati' | 'elencoProvince', key: string) =>
+      app.state().anagrafica[member].map((entry) => entry[key]);
+    expect(names('elencoProvince', 'siglaProvincia')).toContain('MB');
+    expect(names('elencoStati', 'denominazioneStato')).toContain('REPUBBLICA CECA');
+    expect(names('elencoStati', 'denominazioneStato')).not.toContain('CECOSLOVACCHIA');
+    press(screen.getAllByRole('button', { name: fieldName('Provincia Residenza') })[0]!);
+    expect(screen.getByRole('button', { name: fieldName('MONZA E DELLA BRIANZA (MB)') })).toBeTruthy();
+    press(screen.getByRole('button', { name: fieldName('MONZA E DELLA BRIANZA (MB)') }));
+    await settle();
+    press(screen.getAllByRole('button', { name: fieldName('Provincia Nascita') })[0]!);
+    expect(screen.queryByRole('button', { name: fieldName('MONZA E DELLA BRIANZA (MB)') })).toBeNull();
+  });
+
   it('a birth province chosen before a birth date asks its municipalities for today', async () => {
     const { app } = await openForm('giulia.ferraresi');
     setDatePickerDriver(() => Promise.resolve(new Date(2020, 0, 2)));

@@ -142,6 +142,8 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
   useEffect(() => {
     current.current = settled;
   });
+  // The last birth date picked, set at the pick: its lists may answer before the next drawing.
+  const pickedDay = useRef<Date | undefined>(undefined);
 
   useEffect(() => {
     if (elencoStati.length === 0) void props.elencoStatiValidiAction();
@@ -212,7 +214,8 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
     setForm((before) => ({ ...before, dataNascita: day }));
     clearError('dataNascita');
     const dataValidita = formatDateForBERequest(day);
-    const stillChosen = () => current.current.dataNascita === day;
+    pickedDay.current = day;
+    const stillChosen = () => pickedDay.current === day;
     void props.elencoStatiValidiByDataAction({ dataValidita }).then((answer) => {
       if (stillChosen()) setForm((before) => ({ ...before, statiNascita: recordsOf(answer) }));
     });

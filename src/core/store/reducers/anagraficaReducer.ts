@@ -1,5 +1,6 @@
-// The registry lists of the payments back end: each list's two twins, current
-// and by date, write the same member.
+// The registry lists of the payments back end. The shared members hold the current lists,
+// which every screen reads (residence fields, badge search); a list as it stood at a date
+// belongs to the one field that asked for it and goes back to its caller only.
 import {
   GET_ELENCO_COMUNI_VALIDI,
   GET_ELENCO_COMUNI_VALIDI_DATA,
@@ -23,10 +24,18 @@ const storeList =
   });
 
 export const anagraficaTable: ReducerTable = {
-  ...sameEntry([GET_ELENCO_STATI_VALIDI, GET_ELENCO_STATI_VALIDI_DATA], storeList('elencoStati')),
-  ...sameEntry([GET_ELENCO_PROVINCE_VALIDE, GET_ELENCO_PROVINCE_VALIDE_DATA], storeList('elencoProvince')),
-  ...sameEntry([GET_ELENCO_COMUNI_VALIDI, GET_ELENCO_COMUNI_VALIDI_DATA], storeList('elencoComuni')),
-  [GET_RECUPERO_ANAGRAFICA_UTENTE]: lowerLoading,
+  [GET_ELENCO_STATI_VALIDI]: storeList('elencoStati'),
+  [GET_ELENCO_PROVINCE_VALIDE]: storeList('elencoProvince'),
+  [GET_ELENCO_COMUNI_VALIDI]: storeList('elencoComuni'),
+  ...sameEntry(
+    [
+      GET_ELENCO_STATI_VALIDI_DATA,
+      GET_ELENCO_PROVINCE_VALIDE_DATA,
+      GET_ELENCO_COMUNI_VALIDI_DATA,
+      GET_RECUPERO_ANAGRAFICA_UTENTE,
+    ],
+    lowerLoading,
+  ),
 };
 
 export const anagraficaReducer = reducerFromMap(anagraficaTable);

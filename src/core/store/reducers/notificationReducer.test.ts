@@ -124,6 +124,19 @@ describe('other entries', () => {
       notifications: { allNotifications: all, unreadNotifications: [all[2]], selectedNotification: null },
     },
     {
+      name: 'GET_NOTIFICATION_DETAIL among entries that are no records leaves those where they are',
+      before: withNotifications({
+        allNotifications: [null, all[0]!, 'x', [1]] as never,
+        unreadNotifications: [null, all[0]!, 7] as never,
+      }),
+      action: { type: GET_NOTIFICATION_DETAIL, payload: 1 },
+      notifications: {
+        allNotifications: [null, { ...all[0], notificaLetta: 'true' }, 'x', [1]],
+        unreadNotifications: [null, 7],
+        selectedNotification: null,
+      },
+    },
+    {
       name: 'GET_NOTIFICATION_DETAIL while both lists are null leaves them null',
       before: withNotifications({ selectedNotification: all[0] }),
       action: { type: GET_NOTIFICATION_DETAIL, payload: 1 },

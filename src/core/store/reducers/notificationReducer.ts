@@ -7,6 +7,7 @@ import {
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { UserNotification } from '../records';
+import { isRecord } from '../handlers/shared';
 import { payloadOf } from './helpers';
 
 /** The day of a text beginning "YYYY-MM-DD" (what follows is ignored), as a day number. */
@@ -42,6 +43,7 @@ export const notificationTable: ReducerTable = {
     notifications: { ...state.notifications, unreadNotifications: payloadOf<NotificationList>(action) },
   }),
   // Opening one: read locally at once, off the unread list, selection cleared until its detail.
+  // An entry that is no record is left where it is, as the list leaves it undrawn.
   [GET_NOTIFICATION_DETAIL]: (state, action) => {
     const id = action.payload;
     const { allNotifications, unreadNotifications } = state.notifications;
@@ -50,13 +52,13 @@ export const notificationTable: ReducerTable = {
       notifications: {
         allNotifications: Array.isArray(allNotifications)
           ? allNotifications.map((entry) =>
-              entry.idNotifica === id && entry.notificaLetta === 'false'
+              isRecord(entry) && entry.idNotifica === id && entry.notificaLetta === 'false'
                 ? { ...entry, notificaLetta: 'true' }
                 : entry,
             )
           : allNotifications,
         unreadNotifications: Array.isArray(unreadNotifications)
-          ? unreadNotifications.filter((entry) => entry.idNotifica !== id)
+          ? unreadNotifications.filter((entry) => !isRecord(entry) || entry.idNotifica !== id)
           : unreadNotifications,
         selectedNotification: null,
       },

@@ -76,11 +76,8 @@ describe.each<ReducerCases>([
       ...(
         [
           [types.GET_ELENCO_STATI_VALIDI, 'elencoStati'],
-          [types.GET_ELENCO_STATI_VALIDI_DATA, 'elencoStati'],
           [types.GET_ELENCO_PROVINCE_VALIDE, 'elencoProvince'],
-          [types.GET_ELENCO_PROVINCE_VALIDE_DATA, 'elencoProvince'],
           [types.GET_ELENCO_COMUNI_VALIDI, 'elencoComuni'],
-          [types.GET_ELENCO_COMUNI_VALIDI_DATA, 'elencoComuni'],
         ] as const
       ).map(([type, member]) => ({
         name: `${type} sets ${member}`,
@@ -97,6 +94,15 @@ describe.each<ReducerCases>([
         name: `${name} keeps its records only`,
         action: { type: types.GET_ELENCO_PROVINCE_VALIDE, payload },
         changes: { anagrafica: { ...initialState.anagrafica, elencoProvince: kept }, loading: false },
+      })),
+      ...[
+        types.GET_ELENCO_STATI_VALIDI_DATA,
+        types.GET_ELENCO_PROVINCE_VALIDE_DATA,
+        types.GET_ELENCO_COMUNI_VALIDI_DATA,
+      ].map((type) => ({
+        name: `${type} only lowers loading: the shared lists stay the current ones`,
+        action: { type, payload: list },
+        changes: { loading: false },
       })),
       {
         name: 'GET_RECUPERO_ANAGRAFICA_UTENTE only lowers loading',
@@ -175,7 +181,7 @@ test('saving the same badge search twice gives two equal entries', () => {
   expect(twice.listaCude).toEqual([search, search]);
 });
 
-test('a by-date province list after the current one replaces it', () => {
+test('a by-date province list after the current one leaves the current one', () => {
   const current = anagraficaReducer(initialState, {
     type: types.GET_ELENCO_PROVINCE_VALIDE,
     payload: [{ a: 1 }],
@@ -184,5 +190,5 @@ test('a by-date province list after the current one replaces it', () => {
     type: types.GET_ELENCO_PROVINCE_VALIDE_DATA,
     payload: [{ b: 2 }],
   });
-  expect(byDate.anagrafica.elencoProvince).toEqual([{ b: 2 }]);
+  expect(byDate.anagrafica.elencoProvince).toEqual([{ a: 1 }]);
 });

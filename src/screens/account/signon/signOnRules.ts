@@ -11,16 +11,8 @@
 import { getInitialProps } from '@/core/util/settings';
 import type { Cookies } from '@/platform/cookies';
 
-/** The part of the portal's address that marks its pages (the final CIE step's overlay). */
-export const PORTAL_DOMAIN_LABEL = 'motriva';
-
-/** The portal's domain label: the launch property `portal_domain_label`, by default the one above. */
-export function portalDomainLabel(
-  props: Readonly<Record<string, string | undefined>> = getInitialProps(),
-): string {
-  const label = props.portal_domain_label?.trim();
-  return label ? label : PORTAL_DOMAIN_LABEL;
-}
+// The portal's domain label is one of the app's built-in settings.
+export { PORTAL_DOMAIN_LABEL, portalDomainLabel } from '@/core/util/appSettings';
 
 export const SSO_TOKEN_COOKIE = 'iPlanetDirectoryPro';
 export const SSO_USER_COOKIE = 'HTTP_SESSION_ATTR_TOKEN';
