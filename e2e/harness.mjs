@@ -12,7 +12,8 @@
 // - `app.open(t, options)` opens a fresh browser context (390x844) on the app and returns the
 //   page. `options.webDevice` becomes `globalThis.WEB_DEVICE` before the app loads; `options.path`
 //   opens another address of the sandbox ("/" by default); `options.expectedFailures` lists the
-//   paths ("/pagine/...") whose error statuses the test asks for, which then do not count. When the test ends the context is
+//   paths ("/pagine/...") whose error statuses the test asks for, which then do not count;
+//   `options.viewport` another window size. When the test ends the context is
 //   closed, and the test fails if the page threw or wrote a console error, or if the sweep of
 //   `sweep.mjs` found a secret in a console line or the browser storage, an axe-core violation
 //   or a control without a name or smaller than 44 by 44 on any screen the test reached.
@@ -88,8 +89,8 @@ export async function startHarness({ slowMs } = {}) {
     errors: (page) => [...(pageErrors.get(page) ?? [])],
     audit: (page, label) => sweeps.get(page)?.audit(label),
 
-    async open(t, { webDevice, path: address = '/', expectedFailures = [] } = {}) {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
+    async open(t, { webDevice, path: address = '/', expectedFailures = [], viewport = VIEWPORT } = {}) {
+      const context = await browser.newContext({ viewport, locale: 'it-IT' });
       if (webDevice !== undefined) {
         await context.addInitScript((settings) => {
           globalThis.WEB_DEVICE = settings;
