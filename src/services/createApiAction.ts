@@ -1,8 +1,7 @@
 // One back-end operation described once, turned into its action creator. The action it
 // returns announces the request, forms it, sends it through the transport, dispatches the
 // success action with the kept part of the answer and resolves to it; every failure
-// becomes actions and modals and the action resolves to nothing. It never rejects. A path
-// with a "." or ".." segment is not sent at all: nothing is dispatched and it resolves to nothing.
+// becomes actions and modals and the action resolves to nothing. It never rejects.
 import { currentSession, isCurrentSession, maySignOut } from '@/core/session';
 import { getConfig, launchProperty } from '@/core/util/settings';
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
@@ -75,15 +74,6 @@ function mergeParams(params: unknown, defaults: Params | undefined): unknown {
   return { ...(isRecord(params) ? params : {}), ...defaults };
 }
 
-/**
- * Whether the path holds a segment that the address parser resolves instead of sending:
- * "." or "..", with any of its dots percent-encoded. Such a request is never sent.
- */
-export function holdsDotSegment(apiPath: string): boolean {
-  const path = apiPath.split(/[?#]/, 1)[0] ?? '';
-  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
-}
-
 /** An expired session signs out, once: only while the request's own session is the signed-in one. */
 function signOut(dispatch: Dispatch, session: number): void {
   if (maySignOut(session)) dispatch(softLogout());
@@ -122,8 +112,6 @@ export function createApiAction<P = unknown, R = unknown>(
   return (callerParams?: P) =>
     async (dispatch: Dispatch, _getState: GetState): Promise<R | undefined> => {
       // The session the request belongs to; its answer is judged by it.
-      // A path parameter that would climb out of its path leaves the request unanswered.
-      if (holdsDotSegment(d.apiPath)) return undefined;
       const session = currentSession();
       const baseUrl = chooseBase(d);
       const context = { url: `${baseUrl ?? ''}${d.apiPath}`, endpoint: d.apiPath };

@@ -153,7 +153,7 @@ const local = StyleSheet.create({
   numberLine: { flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
   numberField: { width: 120, marginRight: 15 },
   duplicate: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
-  duplicateText: { marginLeft: 8, color: colors.BLUE },
+  duplicateText: { marginLeft: 8 },
   footerButton: { marginBottom: 15 },
 });
 
@@ -287,7 +287,7 @@ export function CarrelloScreen(props: CarrelloProps) {
       <View key={position} style={carrelloStyle.objContainer} accessibilityLabel={`Pratica ${position + 1}`}>
         <View style={carrelloStyle.cardMainContainer}>
           <View style={carrelloStyle.cardRow}>
-            <Text style={[carrelloStyle.cardTextBold, local.causalText]}>{item.tipoPratica}</Text>
+            <Text style={[carrelloStyle.cardText, local.causalText]}>{item.tipoPratica}</Text>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Rimuovi pratica"
@@ -337,7 +337,7 @@ export function CarrelloScreen(props: CarrelloProps) {
               onPress={() => props.duplicatePaymentCartAction(item)}
             >
               <Image source={Images.ic_duplica_elemento} style={local.icon} resizeMode="contain" />
-              <Text style={[carrelloStyle.cardText, local.duplicateText]}>Duplica Elemento</Text>
+              <Text style={[carrelloStyle.cardTextBold, local.duplicateText]}>Duplica Elemento</Text>
             </TouchableOpacity>
           </View>
         </View>
