@@ -1,9 +1,9 @@
 import { routeOf, signedIn, TAX_CODE } from './testing/catalogue';
-import { rgb } from './testing/requests';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tariffLookup } from '../../../sandbox/data/catalogue';
-import { press, styleOf } from '@/components/testing/gestures';
+import { press } from '@/components/testing/gestures';
+import { givenStyle } from '@/components/testing/styles';
 import { colors, fonts } from '@/theme';
 import { initialNewPayment, initialState } from '@/core/store/initialState';
 import type { CartItem } from '@/core/store/records';
@@ -184,11 +184,11 @@ describe('Carrello', () => {
   it('writes the practice name in the regular font and "Duplica Elemento" in grey bold', async () => {
     await openCart([item('P101', '1')]);
     const drawn = (text: string) => {
-      const element = within(card(1)).getByText(text);
-      return [styleOf(element, 'font-family'), rgb(styleOf(element, 'color'))];
+      const { fontFamily, color } = givenStyle(within(card(1)).getByText(text));
+      return [fontFamily, color];
     };
-    expect(drawn('P101 pratica')).toEqual([fonts.OPENSANS, rgb(colors.TITLE_TEXT_GREY)]);
-    expect(drawn('Duplica Elemento')).toEqual([fonts.OPENSANS_BOLD, rgb(colors.TITLE_TEXT_GREY)]);
+    expect(drawn('P101 pratica')).toEqual([fonts.OPENSANS, colors.TITLE_TEXT_GREY]);
+    expect(drawn('Duplica Elemento')).toEqual([fonts.OPENSANS_BOLD, colors.TITLE_TEXT_GREY]);
   });
 
   it('"Duplica Elemento" adds a copy at the end, whose causal changes alone', async () => {
