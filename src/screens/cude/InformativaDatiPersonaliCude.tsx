@@ -1,7 +1,7 @@
 // The badge service's notice on the processing of personal data, acknowledged once: the
 // acknowledgement is kept across launches and the badge entries open the search from then on.
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CheckBoxRemember } from '@/components/CheckBoxRemember';
 import { solidColours } from '@/components/buttonColours';
@@ -14,6 +14,16 @@ import { checksCudeStyle, registrationFormStyle } from '@/theme';
 
 /** The address of the full notice, read once. */
 const INFORMATIVA_CUDE_URL = launchProperty('informativa_cude_url') ?? '';
+
+const local = StyleSheet.create({
+  // The search's button box with 15 on every side but the top, which keeps its 130.
+  buttonContainer: {
+    ...checksCudeStyle.buttonContainer,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+});
 
 export const CONSENT_TITLE = "Ho preso visione dell'informativa per il trattamento dei dati personali";
 
@@ -74,7 +84,7 @@ function InformativaDatiPersonaliCudeScreen({
           <View style={checksCudeStyle.inputContainer}>
             <CheckBoxRemember title={CONSENT_TITLE} selected={checked} onPress={() => setChecked(!checked)} />
           </View>
-          <View style={checksCudeStyle.inputContainer}>
+          <View style={local.buttonContainer}>
             <GenericButton title="Avanti" {...solidColours} inert={!checked} onPress={onAvanti} />
           </View>
         </View>
