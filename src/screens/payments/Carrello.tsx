@@ -12,6 +12,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField } from '@/components/InputField';
 import { ModalConfirm } from '@/components/ModalConfirm';
+import { wordRoom } from '@/components/wordRoom';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CartItem } from '@/core/store/records';
@@ -148,8 +149,21 @@ const local = StyleSheet.create({
     borderBottomColor: colors.GREY,
   },
   gridRow: { flexDirection: 'row' },
-  cellTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  cellTitle: { flex: 1, paddingRight: 5, paddingTop: 4, paddingBottom: 3, marginTop: -4, marginBottom: -3 },
+  cellTop: {
+    ...wordRoom.row,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  cellTitle: {
+    ...wordRoom.text,
+    flex: 1,
+    paddingRight: 5,
+    paddingTop: 4,
+    paddingBottom: 3,
+    marginTop: -4,
+    marginBottom: -3,
+  },
   numberLine: { flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
   numberField: { width: 120, marginRight: 15 },
   duplicate: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
