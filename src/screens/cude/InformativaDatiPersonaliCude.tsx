@@ -23,6 +23,20 @@ const local = StyleSheet.create({
     paddingRight: 15,
     paddingBottom: 15,
   },
+  // "LINK" is the only way to the full notice: a word in the sentence whose touch area reaches
+  // 44 each way. The padding of a word in a line moves no line; the side margins give back its
+  // width, and its own layer keeps the padding over the words beside it.
+  // Above the block that follows, which the touch area of "LINK", on the last line, reaches.
+  notice: { zIndex: 1 },
+  linkTouch: {
+    paddingTop: 14,
+    paddingBottom: 14,
+    paddingLeft: 9,
+    paddingRight: 9,
+    marginLeft: -9,
+    marginRight: -9,
+    position: 'relative',
+  },
 });
 
 export const CONSENT_TITLE = "Ho preso visione dell'informativa per il trattamento dei dati personali";
@@ -63,7 +77,7 @@ function InformativaDatiPersonaliCudeScreen({
               Informativa trattamento Dati personali
             </Text>
           </View>
-          <Text style={text}>
+          <Text style={[text, local.notice]}>
             {'Gentile utente,\n'}
             {'ai sensi del '}
             <Text style={bold}>Regolamento (UE) 2016/679</Text>
@@ -74,7 +88,7 @@ function InformativaDatiPersonaliCudeScreen({
             {".\nIl testo completo dell'informativa è disponibile al seguente "}
             <Text
               accessibilityRole="link"
-              style={[checksCudeStyle.fontSize, registrationFormStyle.link]}
+              style={[checksCudeStyle.fontSize, registrationFormStyle.link, local.linkTouch]}
               onPress={() => openExternalLinkAction(INFORMATIVA_CUDE_URL)}
             >
               LINK
