@@ -13,7 +13,8 @@
 //   page. `options.webDevice` becomes `globalThis.WEB_DEVICE` before the app loads; `options.path`
 //   opens another address of the sandbox ("/" by default); `options.expectedFailures` lists the
 //   paths ("/pagine/...") whose error statuses the test asks for, which then do not count;
-//   `options.locale` is the browser's language ("it-IT" by default). When the test ends the context is
+//   `options.locale` is the browser's language ("it-IT" by default), `options.viewport` another
+//   window size. When the test ends the context is
 //   closed, and the test fails if the page threw or wrote a console error, or if the sweep of
 //   `sweep.mjs` found a secret in a console line or the browser storage, an axe-core violation
 //   or a control without a name or smaller than 44 by 44 on any screen the test reached.
@@ -89,8 +90,11 @@ export async function startHarness({ slowMs } = {}) {
     errors: (page) => [...(pageErrors.get(page) ?? [])],
     audit: (page, label) => sweeps.get(page)?.audit(label),
 
-    async open(t, { webDevice, path: address = '/', expectedFailures = [], locale = 'it-IT' } = {}) {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale });
+    async open(
+      t,
+      { webDevice, path: address = '/', expectedFailures = [], locale = 'it-IT', viewport = VIEWPORT } = {},
+    ) {
+      const context = await browser.newContext({ viewport, locale });
       if (webDevice !== undefined) {
         await context.addInitScript((settings) => {
           globalThis.WEB_DEVICE = settings;

@@ -1,9 +1,12 @@
 // Touch areas in the web shell, which ignores hitSlop: the header's back button and the
 // "Chiudi" link of a modal card take a touch beside what they draw; the drawer button is at
-// least 44 high and names the unread count.
+// least 44 high and names the unread count; suggestion rows, the badge notice's "LINK" (a word
+// in a sentence, which the sweep leaves out), an empty date field and the radio choices reach 44.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
+import { MARCO, openRoute } from './account-support.mjs';
+import { openBadgeFromServices, signInWithSpid, STARTUP_MS } from './cude-support.mjs';
 import { GIULIA, homeTitle, signIn, skipIntro, submitCredentials } from './signin-support.mjs';
 
 const app = useApp();
@@ -57,4 +60,73 @@ test('the drawer button is at least 44 high and its label names the unread messa
   const box = await settled(menu);
   assert.ok(box.height >= 44, `the button is ${box.height} high`);
   assert.ok(box.width >= 44, `the button is ${box.width} wide`);
+});
+
+/** Whether a press at (x, y) lands on the control of that role and name. */
+async function landsOn(page, x, y, role, name) {
+  return page.evaluate(
+    ({ x, y, role, name }) => {
+      const control = document.elementFromPoint(x, y)?.closest(`[role=${role}]`);
+      return control?.getAttribute('aria-label') === name || control?.textContent === name;
+    },
+    { x, y, role, name },
+  );
+}
+
+function assertTouchSize(box, what) {
+  assert.ok(box.height >= 43.5 && box.width >= 43.5, `${what} is ${box.width}x${box.height}`);
+}
+
+test('the new-payment suggestion rows are 44 high', async (t) => {
+  const page = await app.open(t);
+  await signIn(page, GIULIA);
+  await page.getByRole('tab', { name: 'Servizi' }).click();
+  await page.getByRole('button', { name: 'Pagamenti PagoPA', exact: true }).click();
+  await page.getByRole('button', { name: 'Nuovo Pagamento', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Seleziona Tariffario' })
+    .getByText('Motorizzazione Civile')
+    .waitFor({ timeout: 20000 });
+  const practice = page.getByLabel('Tipologia Pratiche', { exact: true });
+  await practice.click();
+  await practice.fill('patente');
+  const rows = page.getByTestId('suggestions').getByRole('button');
+  await rows.first().waitFor({ timeout: 20000 });
+  const count = await rows.count();
+  assert.ok(count >= 2, `${count} suggestions`);
+  for (let i = 0; i < count; i += 1) assertTouchSize(await settled(rows.nth(i)), `suggestion ${i}`);
+});
+
+test('the badge notice\'s "LINK" takes a touch 44 by 44 around the word', async (t) => {
+  const page = await app.open(t);
+  await signInWithSpid(page);
+  await openBadgeFromServices(page);
+  const link = page.getByRole('link', { name: 'LINK', exact: true });
+  await link.waitFor({ timeout: STARTUP_MS });
+  const box = await settled(link);
+  assertTouchSize(box, '"LINK"');
+  // Near the corners of that area, over the lines above and below the word.
+  for (const [x, y] of [
+    [box.x + 2, box.y + 2],
+    [box.x + box.width - 2, box.y + box.height - 2],
+  ])
+    assert.ok(await landsOn(page, x, y, 'link', 'LINK'), `a press at ${x},${y} misses "LINK"`);
+});
+
+test('the empty birth date of "Recupera Password" and the sex choices of the registration are 44 high', async (t) => {
+  const page = await app.open(t);
+  await skipIntro(page);
+  await openRoute(page, 'Registration');
+  for (const name of ['Maschio', 'Femmina']) {
+    const radio = page.getByRole('radio', { name, exact: true });
+    await radio.waitFor({ timeout: 20000 });
+    assertTouchSize(await settled(radio), `"${name}"`);
+  }
+  await page.goto(app.url);
+  await signIn(page, MARCO);
+  await openRoute(page, 'ForgotPassword');
+  const date = page.getByRole('button', { name: /^Data di nascita/ });
+  await date.waitFor({ timeout: 20000 });
+  assert.equal((await date.textContent()).trim(), '');
+  assertTouchSize(await settled(date), 'the empty date');
 });

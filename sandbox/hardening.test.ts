@@ -127,6 +127,33 @@ describe('connections', () => {
       await sandbox.close();
     }
   });
+
+  // What the sandbox writes on a connection before it closes it, given what the client sent.
+  const closing = (port: number, steps: readonly string[]) =>
+    new Promise<string>((resolve, reject) => {
+      let received = '';
+      const socket = connect(port, '127.0.0.1', () => {
+        for (const step of steps) socket.write(step);
+      });
+      socket.setEncoding('latin1');
+      socket.on('data', (chunk: string) => (received += chunk));
+      socket.on('close', () => resolve(received));
+      socket.on('error', () => undefined);
+      setTimeout(() => reject(new Error('still open')), 5000);
+    });
+
+  it('an idle connection is closed without an answer; one that started a request gets 408', async () => {
+    const sandbox = await startSandbox({ port: 0, distDir: tmpdir(), headersTimeoutMs: 300 });
+    try {
+      // Opened ahead of need, as browsers do, and never used.
+      expect(await closing(sandbox.port, [])).toBe('');
+      // Headers begun and never ended.
+      const begun = await closing(sandbox.port, ['GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n']);
+      expect(begun).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await sandbox.close();
+    }
+  });
 });
 
 describe('names a request gives', () => {

@@ -2,7 +2,7 @@
 // launch-properties.js pointing it here, every back-end service the app calls, the
 // stand-in pages, and a control route for the tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import { BodyTooLarge, decodeSegments, isRecord, readBody, wait, writeAnswer, type Answer } from './http';
 import { generateKeys, loadOrCreateKeys, type SandboxKeys } from './keys';
@@ -284,7 +284,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     requestTimeout: Math.max(REQUEST_TIMEOUT_MS, headersTimeout),
     connectionsCheckingInterval: Math.min(1000, headersTimeout),
   };
+  // What each connection had read when its last answer went out: a connection that has read
+  // nothing since is idle, not a request under way.
+  const readAtLastAnswer = new WeakMap<Socket, number>();
   const server: Server = createServer(serverOptions, (req, res) => {
+    const socket = req.socket;
+    res.once('finish', () => readAtLastAnswer.set(socket, socket.bytesRead));
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     log?.(`${req.method ?? 'GET'} ${url.pathname}`);
     // Only this machine's own names: a page on another name that resolves here (DNS
@@ -319,8 +324,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         writeAnswer(res, { status: 500, json: { messaggio: 'Errore interno del sandbox' } });
       });
   });
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    // A connection opened ahead of need, or kept alive after an answer, that sends nothing
+    // within the header time-out is closed without a status: a browser that takes it for its
+    // next request would read one as that request's answer. A request begun and not ended in
+    // time gets 408, any other malformed one 400.
+    const idle = socket.bytesRead === (readAtLastAnswer.get(socket) ?? 0);
+    if (!socket.writable || (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && idle)) {
+      socket.destroy();
+      return;
+    }
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
   });
 
   await new Promise<void>((resolve, reject) => {

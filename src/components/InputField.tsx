@@ -23,10 +23,10 @@ import { fieldFocus } from './fieldFocus';
 import { enlargedTouchArea, MIN_TOUCH_SIZE } from './touchArea';
 
 // Touch areas of 44 around what the field draws: its 24-wide eye, its 40-high choice box and
-// the 19-high line of a date.
+// the 19-high line of a date, which keeps that height while it shows no text.
 const eyeTouch = enlargedTouchArea({ top: 10, bottom: 10, left: 10, right: 10 });
 const choiceTouch = enlargedTouchArea({ top: 2, bottom: 2 });
-const dateTouch = enlargedTouchArea({ top: 13, bottom: 12 });
+const dateTouch = { ...enlargedTouchArea({ top: 13, bottom: 12 }), minHeight: MIN_TOUCH_SIZE };
 const optionRow = { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' } as const;
 
 /** One value for the form: the field's id as the only key. */

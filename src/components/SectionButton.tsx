@@ -4,7 +4,7 @@ import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import { colors, sectionButtonStyle } from '@/theme';
 import { enlargedTouchArea } from './touchArea';
 
-// The pill is 33 high; the touch area reaches 44 above and below it.
+// The pill is at least 33 high; the touch area reaches 44 above and below it.
 const touchArea = enlargedTouchArea({ top: 6, bottom: 5 });
 
 export interface SectionButtonProps {

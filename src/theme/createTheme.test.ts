@@ -136,6 +136,8 @@ describe('font scaling', () => {
     'spidProviderLoginStyle.textEmptyList',
     'spidProviderLoginStyle.registrationLabel',
   ]);
+  // Line heights compensated as the sizes are: the points of the ring, in a box of fixed height.
+  const scaledLines = new Set(['progressCircleStyle.points']);
   const atOne = new Map(entries(build().styles));
 
   it.each([1.15, 1.3, 2, 0.85])(
@@ -143,9 +145,14 @@ describe('font scaling', () => {
     (fontScale) => {
       for (const [name, entry] of entries(build({ fontScale }).styles)) {
         const design = atOne.get(name)!;
-        const { fontSize, ...rest } = entry;
-        const { fontSize: designSize, ...designRest } = design;
+        const { fontSize, lineHeight, ...rest } = entry;
+        const { fontSize: designSize, lineHeight: designLine, ...designRest } = design;
         expect(rest, name).toEqual(designRest);
+        if (typeof designLine === 'number')
+          expect(lineHeight, name).toBe(
+            scaledLines.has(name) ? Math.floor(designLine / fontScale) : designLine,
+          );
+        else expect(lineHeight, name).toBe(designLine);
         if (typeof designSize !== 'number') continue;
         expect(fontSize, name).toBe(plainSizes.has(name) ? designSize : Math.floor(designSize / fontScale));
       }
@@ -165,12 +172,13 @@ describe('font scaling', () => {
     expect(sample(build({ fontScale: 0.85 }))).toEqual([12, 16, 18, 28]);
   });
 
-  it('keeps the plain sizes and the fixed measures of the points text', () => {
+  it('keeps the plain sizes and the fixed height of the points text, whose line height follows its size', () => {
     const { styles } = build({ fontScale: 1.3 });
     expect(styles.loginStyle.textEmptyList.fontSize).toBe(14);
     expect(styles.spidProviderLoginStyle.registrationLabel.fontSize).toBe(16);
     expect(styles.loginStyle.title.fontSize).toBe(16);
-    expect(styles.progressCircleStyle.points).toMatchObject({ fontSize: 19, lineHeight: 26, height: 25 });
+    expect(styles.progressCircleStyle.points).toMatchObject({ fontSize: 19, lineHeight: 20, height: 25 });
+    expect(build({ fontScale: 2 }).styles.progressCircleStyle.points).toMatchObject({ lineHeight: 13 });
   });
 });
 

@@ -1,6 +1,7 @@
 // Two-option radio group of the sex: disabled on the additional data, enabled on the
 // registration form. It keeps no state: the form gives `selected`.
 import { Text, TouchableOpacity, View } from 'react-native';
+import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import { setFontScale } from '@/core/util/fontScale';
 import { colors, fonts, inputFieldStyle } from '@/theme';
 import { sheet } from '@/theme/sheet';
@@ -8,7 +9,8 @@ import { sheet } from '@/theme/sheet';
 export const genderRadioGroupStyle = sheet({
   mainContainer: { paddingTop: 10, paddingBottom: 10 },
   title: { fontFamily: fonts.OPENSANS_BOLD, fontSize: setFontScale(13), color: colors.TITLE_TEXT_GREY },
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
+  // A row a finger can press: 44 high, its ring in the middle.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE },
   ring: {
     width: 20,
     height: 20,

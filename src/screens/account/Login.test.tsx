@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { styleOf } from '@/components/testing/gestures';
 import { makeStore, renderWithStore } from '@/components/testing/store';
 import type { AppStore } from '@/core/store/configureStore';
 import type { SavedAccount } from '@/core/store/records';
@@ -264,6 +265,28 @@ describe('Login with SPID and CIE', () => {
     renderWithStore(<Login navigation={navigation} />, store);
     return store;
   }
+
+  it('the SPID and CIE buttons stand in blocks padded 10 above and below; "Registrati" is left-aligned', () => {
+    renderLogin();
+    const card = screen.getByRole('heading', { name: 'Login' }).parentElement!;
+    const blockInCard = (element: HTMLElement) => {
+      let block = element;
+      while (block.parentElement && block.parentElement !== card) block = block.parentElement;
+      return block;
+    };
+    for (const name of ['Accedi con SPID', 'Accedi con CIE']) {
+      const block = blockInCard(screen.getByRole('button', { name }));
+      expect([styleOf(block, 'padding-top'), styleOf(block, 'padding-bottom')], name).toEqual([
+        '10px',
+        '10px',
+      ]);
+    }
+    const register = screen.getByText('Registrati');
+    expect(styleOf(register, 'text-align')).toBe('left');
+    expect(styleOf(register, 'text-decoration-line') || styleOf(register, 'text-decoration')).toMatch(
+      /underline/,
+    );
+  });
 
   it('"Accedi con SPID" records a certified sign-in and opens the provider list with a callback that signs on', async () => {
     const store = renderOnLoginRoute();

@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   intro: { ...loginStyle.info, textAlign: 'center', paddingRight: 0 },
   introBlock: { paddingBottom: 20 },
   divider: { ...loginStyle.border, marginTop: 15, marginBottom: 15 },
+  // The block of the SPID and CIE buttons: the button block's padding, 10 on top as well.
+  schemeButtonContainer: { ...loginStyle.buttonContainer, paddingTop: 10 },
   // The suggestions lie over the controls that follow the user name field, a little nearer to it.
   suggestions: { ...suggestionListStyle.box, top: -8 },
   rememberRow: { paddingTop: 5, paddingBottom: 5 },
@@ -372,25 +374,29 @@ export function LoginBody(props: LoginProps) {
           <Text accessibilityRole="header" style={loginStyle.title}>
             Login
           </Text>
-          <SpidButton
-            title="Accedi con SPID"
-            colorBackIn={colors.SPID_BLUE}
-            colorBackOut={colors.SPID_BLUE}
-            colorTxtIn={colors.WHITE}
-            colorTxtOut={colors.WHITE}
-            image
-            onPress={onSpidPress}
-          />
+          <View style={styles.schemeButtonContainer}>
+            <SpidButton
+              title="Accedi con SPID"
+              colorBackIn={colors.SPID_BLUE}
+              colorBackOut={colors.SPID_BLUE}
+              colorTxtIn={colors.WHITE}
+              colorTxtOut={colors.WHITE}
+              image
+              onPress={onSpidPress}
+            />
+          </View>
           <View style={styles.divider} />
-          <CieButton
-            title="Accedi con CIE"
-            colorBackIn={colors.SPID_BLUE}
-            colorBackOut={colors.SPID_BLUE}
-            colorTxtIn={colors.WHITE}
-            colorTxtOut={colors.WHITE}
-            image
-            onPress={onCiePress}
-          />
+          <View style={styles.schemeButtonContainer}>
+            <CieButton
+              title="Accedi con CIE"
+              colorBackIn={colors.SPID_BLUE}
+              colorBackOut={colors.SPID_BLUE}
+              colorTxtIn={colors.WHITE}
+              colorTxtOut={colors.WHITE}
+              image
+              onPress={onCiePress}
+            />
+          </View>
           <View style={loginStyle.lostContainer}>
             <Text style={loginStyle.subtitle}>Oppure</Text>
           </View>
@@ -436,7 +442,7 @@ export function LoginBody(props: LoginProps) {
               style={styles.registerTouch}
               onPress={onRegistrationPress}
             >
-              <Text style={loginStyle.underlineLostText}>Registrati</Text>
+              <Text style={loginStyle.underlinedText}>Registrati</Text>
             </TouchableOpacity>
           </View>
         </View>

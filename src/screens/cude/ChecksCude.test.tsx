@@ -1,7 +1,7 @@
 import './testing/launch';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { press, styleOf } from '@/components/testing/gestures';
 import { settle } from '@/core/store/handlers/testing';
 import type { SavedCudeSearch } from '@/core/store/records';
 import { BASE_URL } from '@/services/testing/launchFixture';
@@ -114,6 +114,22 @@ describe('the badge search', () => {
     ).toBeTruthy();
     expect(app.state().listaCude.map((entry) => entry.codiceUnivoco)).toEqual(['ZZ-99']);
     expect(app.route()).toBe('ChecksCude');
+  });
+});
+
+describe('the search page', () => {
+  it('lays the fields and "Avanti" under the white header, 25 from the sides and 20 below it', async () => {
+    await badgeApp();
+    const header = screen.getByRole('heading', { name: 'Codice univoco' }).closest('div')!.parentElement!;
+    const fields = screen.getByTestId('search-fields');
+    expect(header.contains(fields)).toBe(false);
+    expect(fields.contains(field('Codice Univoco'))).toBe(true);
+    expect(fields.contains(screen.getByRole('button', { name: fieldName('Avanti') }))).toBe(true);
+    expect(['left', 'right', 'top'].map((side) => styleOf(fields, `padding-${side}`))).toEqual([
+      '25px',
+      '25px',
+      '20px',
+    ]);
   });
 });
 

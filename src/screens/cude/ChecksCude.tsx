@@ -228,6 +228,8 @@ function ChecksCudeScreen({
           <Text style={checksCudeStyle.subTitle}>
             Conferma la selezione effettuata, oppure clicca in una delle
           </Text>
+        </View>
+        <View testID="search-fields" style={checksCudeStyle.inputContainer}>
           <InputFieldDropDown
             id="codiceUnivoco"
             title="Codice Univoco"

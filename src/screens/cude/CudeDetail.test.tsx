@@ -2,6 +2,7 @@ import './testing/launch';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@/components/testing/gestures';
+import { givenStyle } from '@/components/testing/styles';
 import { settle } from '@/core/store/handlers/testing';
 import { BASE_URL } from '@/services/testing/launchFixture';
 import { badgeApp, CUDE, type BadgeApp } from './testing/badgeApp';
@@ -115,6 +116,16 @@ describe('the badge detail', () => {
     expect(screen.getByText('Attivata il , ore ', { normalizer: (text) => text })).toBeTruthy();
   });
 
+  it('heads the plates "Targa Principale" in bold 18 and "Targa Secondaria" in bold 14', async () => {
+    await badgeApp({ open: 7001 });
+    const drawn = (text: string) => {
+      const { fontFamily, fontSize } = givenStyle(screen.getByText(text));
+      return `${fontFamily} ${fontSize}`;
+    };
+    expect(drawn('Targa Principale')).toBe('OpenSans-Bold 18');
+    expect(drawn('Targa Secondaria')).toBe('OpenSans-Bold 14');
+  });
+
   it('adds the principal plate after the warning, at the instant of the tap, and redraws with the new record', async () => {
     const app = await badgeApp({ open: 7003 });
     press(screen.getByRole('button', { name: 'Associa Targa Principale' }));
@@ -183,6 +194,9 @@ describe('the badge detail', () => {
 
     press(screen.getByRole('button', { name: 'Invalida Codice Unico' }));
     const alert = screen.getByText('Confermi di voler invalidare il codice univoco?').parentElement!;
+    // The warning picture: six times the message's size 14, but at least 100 × 90.
+    const picture = givenStyle(alert.querySelector('img')!);
+    expect([picture.width, picture.height]).toEqual([100, 90]);
     press(within(alert.parentElement!).getByRole('button', { name: 'Invalida' }));
     await settle();
     expect(changes(app)).toEqual([{ path: '7004/invalidaCodiceUnivoco', body: '{"cudeId":7004}' }]);

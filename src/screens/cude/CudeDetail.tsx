@@ -101,7 +101,7 @@ function CudeDetailScreen({ cude, navigateToAction, dialogs }: Props) {
         </View>
         <View style={style.whiteContainer}>
           <View style={local.block}>
-            <Text style={[style.title, principal ? style.blu : style.grey]}>Targa Principale</Text>
+            <Text style={[style.titleBold, principal ? style.blu : style.grey]}>Targa Principale</Text>
             {principal ? (
               <>
                 <Text style={[style.subTitleBold, style.blu, local.plate]}>{principal}</Text>
@@ -127,7 +127,7 @@ function CudeDetailScreen({ cude, navigateToAction, dialogs }: Props) {
           {principal || secondary ? (
             <>
               <View style={local.block}>
-                <Text style={[style.title, style.grey]}>Targa Secondaria</Text>
+                <Text style={[style.subTitleBold, style.grey]}>Targa Secondaria</Text>
                 {secondary ? (
                   <View style={local.secondaryRow}>
                     <Text style={[style.subTitleBold, style.grey, local.plate, local.secondaryPlate]}>

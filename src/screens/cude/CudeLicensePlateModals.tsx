@@ -93,7 +93,11 @@ const styles = StyleSheet.create({
   red: { color: colors.DARK_RED, marginBottom: 10 },
   paragraph: { marginBottom: 10 },
   picture: { alignItems: 'center', marginBottom: 15 },
-  largePicture: { width: 72, height: 72 },
+  // Six times the message's text size, and never under 100 wide and 90 high.
+  largePicture: {
+    width: Math.max(100, 6 * common.textModal.fontSize),
+    height: Math.max(90, 6 * common.textModal.fontSize),
+  },
   buttonGap: { height: 15 },
 });
 

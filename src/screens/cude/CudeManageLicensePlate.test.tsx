@@ -1,10 +1,11 @@
 import './testing/launch';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press, styleOf } from '@/components/testing/gestures';
 import { settle } from '@/core/store/handlers/testing';
 import { getDettaglioCUDE } from '@/services/actions';
 import { BASE_URL } from '@/services/testing/launchFixture';
+import { givenStyle } from '@/components/testing/styles';
 import { badgeApp, CUDE, type BadgeApp } from './testing/badgeApp';
 
 const FOOTER = 'Nessuna Targa predisposta alla circolazione è stata Attivata';
@@ -64,6 +65,30 @@ describe('the plate management cards', () => {
     expect(labels('secondary')).toEqual(secondary);
     expect(styleOf(screen.getByTestId('secondary-card'), 'opacity') === '0.5').toBe(faded);
     expect(screen.queryByText(FOOTER) !== null).toBe(footer);
+  });
+
+  it('draws the titles regular 18 centred ("Targa Principale" bold), the plates bold 20 centred, the notes centred', async () => {
+    const drawn = (text: string, inside: HTMLElement = document.body) => {
+      const { fontFamily, fontSize, textAlign } = givenStyle(within(inside).getByText(text));
+      return `${fontFamily} ${fontSize} ${textAlign ?? 'start'}`;
+    };
+    const principal = () => screen.getByTestId('principal-card');
+    const secondary = () => screen.getByTestId('secondary-card');
+    await managing(7001);
+    expect(drawn('Targa Principale', principal())).toBe('OpenSans-Bold 18 center');
+    expect(drawn('Targa Secondaria', secondary())).toBe('OpenSans-Regular 18 center');
+    expect(drawn('GF482KL', principal())).toBe('OpenSans-Bold 20 center');
+    expect(drawn('FT913BX', secondary())).toBe('OpenSans-Bold 20 center');
+    // The shadow is the principal card's alone.
+    expect(styleOf(principal(), 'box-shadow')).not.toMatch(/^(none)?$/);
+    expect(styleOf(secondary(), 'box-shadow')).toMatch(/^(none)?$/);
+    cleanup();
+
+    await managing(7003);
+    expect(drawn('Targa Principale', principal())).toBe('OpenSans-Bold 18 center');
+    expect(drawn('Nessuna targa inserita', principal())).toBe('OpenSans-Regular 13 center');
+    expect(drawn('Nessuna targa inserita', secondary())).toBe('OpenSans-Regular 13 center');
+    expect(drawn(FOOTER)).toBe('OpenSans-Regular 18 center');
   });
 
   it('replaces and deletes each plate through its dialog, and follows each new record in place', async () => {

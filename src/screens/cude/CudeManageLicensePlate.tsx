@@ -19,8 +19,8 @@ import { plateOf } from './cudeRules';
 const local = StyleSheet.create({
   gap: { height: 12 },
   divider: { height: 1, backgroundColor: colors.BORDER_GREY, marginTop: 15, marginBottom: 15 },
-  footer: { alignItems: 'center', paddingTop: 15, paddingLeft: 30, paddingRight: 30, paddingBottom: 30 },
-  footerText: { marginTop: 10 },
+  // The box of the closing warning: the title box with side padding and room above.
+  footer: { alignItems: 'center', paddingLeft: 40, paddingRight: 40, marginTop: 20, paddingBottom: 30 },
 });
 
 interface StateProps {
@@ -68,14 +68,17 @@ function CudeManageLicensePlateScreen({ cude, dialogs }: Props) {
         >
           <View style={style.cardSectionContainer}>
             <View style={style.titleContainer}>
-              <Text accessibilityRole="header" style={[style.titleBold, principal ? style.green : null]}>
+              <Text
+                accessibilityRole="header"
+                style={[style.title, style.bold, style.center, principal ? style.green : null]}
+              >
                 Targa Principale
               </Text>
             </View>
             {principal ? (
-              <Text style={[style.subTitle, style.bold]}>{principal}</Text>
+              <Text style={[style.titleBold, style.bold, style.center]}>{principal}</Text>
             ) : (
-              <Text style={[style.subTitle, style.red]}>Nessuna targa inserita</Text>
+              <Text style={[style.subTitle, style.center, style.red]}>Nessuna targa inserita</Text>
             )}
           </View>
           <View style={style.cardSectionContainer}>
@@ -98,18 +101,18 @@ function CudeManageLicensePlateScreen({ cude, dialogs }: Props) {
 
         <View
           testID="secondary-card"
-          style={[style.whiteContainer, style.shadow, !principal && !secondary ? style.opacity : null]}
+          style={[style.whiteContainer, !principal && !secondary ? style.opacity : null]}
         >
           <View style={style.cardSectionContainer}>
             <View style={style.titleContainer}>
-              <Text accessibilityRole="header" style={style.titleBold}>
+              <Text accessibilityRole="header" style={[style.title, style.center]}>
                 Targa Secondaria
               </Text>
             </View>
             {secondary ? (
-              <Text style={[style.subTitle, style.bold]}>{secondary}</Text>
+              <Text style={[style.titleBold, style.bold, style.center]}>{secondary}</Text>
             ) : (
-              <Text style={style.subTitle}>Nessuna targa inserita</Text>
+              <Text style={[style.subTitle, style.center]}>Nessuna targa inserita</Text>
             )}
           </View>
           <View style={style.cardSectionContainer}>
@@ -140,9 +143,9 @@ function CudeManageLicensePlateScreen({ cude, dialogs }: Props) {
         </View>
 
         {principal ? null : (
-          <View style={local.footer}>
+          <View style={[style.titleContainer, local.footer]}>
             <Image source={Images.ic_error} />
-            <Text style={[style.subTitle, style.red, style.center, local.footerText]}>
+            <Text style={[style.title, style.center, style.red]}>
               Nessuna Targa predisposta alla circolazione è stata Attivata
             </Text>
           </View>

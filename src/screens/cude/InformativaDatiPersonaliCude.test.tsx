@@ -2,7 +2,7 @@ import { NOTICE_URL } from './testing/launch';
 import { screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { press, styleOf } from '@/components/testing/gestures';
 import { badgeApp } from './testing/badgeApp';
 
 const box = () =>
@@ -44,6 +44,18 @@ describe('the badge privacy notice', () => {
     expect(box().getAttribute('aria-checked')).toBe('true');
     press(box());
     expect(app.state().cudeCheck).toBe(true);
+  });
+
+  it('puts "Avanti" 130 below the check box, in a box of 15 on its other sides', async () => {
+    await badgeApp({ open: 'InformativaDatiPersonaliCude', preloadedState: { cudeCheck: true } });
+    let block: HTMLElement = avanti();
+    while (block.parentElement && !block.parentElement.contains(box())) block = block.parentElement;
+    expect(['top', 'left', 'right', 'bottom'].map((side) => styleOf(block, `padding-${side}`))).toEqual([
+      '130px',
+      '15px',
+      '15px',
+      '15px',
+    ]);
   });
 
   it('"LINK" opens the notice whether or not the box is ticked', async () => {

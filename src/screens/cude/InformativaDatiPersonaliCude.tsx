@@ -1,7 +1,7 @@
 // The badge service's notice on the processing of personal data, acknowledged once: the
 // acknowledgement is kept across launches and the badge entries open the search from then on.
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { CheckBoxRemember } from '@/components/CheckBoxRemember';
 import { solidColours } from '@/components/buttonColours';
@@ -14,6 +14,30 @@ import { checksCudeStyle, registrationFormStyle } from '@/theme';
 
 /** The address of the full notice, read once. */
 const INFORMATIVA_CUDE_URL = launchProperty('informativa_cude_url') ?? '';
+
+const local = StyleSheet.create({
+  // The search's button box with 15 on every side but the top, which keeps its 130.
+  buttonContainer: {
+    ...checksCudeStyle.buttonContainer,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  // "LINK" is the only way to the full notice: a word in the sentence whose touch area reaches
+  // 44 each way. The padding of a word in a line moves no line; the side margins give back its
+  // width, and its own layer keeps the padding over the words beside it.
+  // Above the block that follows, which the touch area of "LINK", on the last line, reaches.
+  notice: { zIndex: 1 },
+  linkTouch: {
+    paddingTop: 14,
+    paddingBottom: 14,
+    paddingLeft: 9,
+    paddingRight: 9,
+    marginLeft: -9,
+    marginRight: -9,
+    position: 'relative',
+  },
+});
 
 export const CONSENT_TITLE = "Ho preso visione dell'informativa per il trattamento dei dati personali";
 
@@ -53,7 +77,7 @@ function InformativaDatiPersonaliCudeScreen({
               Informativa trattamento Dati personali
             </Text>
           </View>
-          <Text style={text}>
+          <Text style={[text, local.notice]}>
             {'Gentile utente,\n'}
             {'ai sensi del '}
             <Text style={bold}>Regolamento (UE) 2016/679</Text>
@@ -64,7 +88,7 @@ function InformativaDatiPersonaliCudeScreen({
             {".\nIl testo completo dell'informativa è disponibile al seguente "}
             <Text
               accessibilityRole="link"
-              style={[checksCudeStyle.fontSize, registrationFormStyle.link]}
+              style={[checksCudeStyle.fontSize, registrationFormStyle.link, local.linkTouch]}
               onPress={() => openExternalLinkAction(INFORMATIVA_CUDE_URL)}
             >
               LINK
@@ -74,7 +98,7 @@ function InformativaDatiPersonaliCudeScreen({
           <View style={checksCudeStyle.inputContainer}>
             <CheckBoxRemember title={CONSENT_TITLE} selected={checked} onPress={() => setChecked(!checked)} />
           </View>
-          <View style={checksCudeStyle.inputContainer}>
+          <View style={local.buttonContainer}>
             <GenericButton title="Avanti" {...solidColours} inert={!checked} onPress={onAvanti} />
           </View>
         </View>

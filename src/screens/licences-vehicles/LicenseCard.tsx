@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Shimmer } from '@/components/presentation/Shimmer';
+import { wordRoom } from '@/components/wordRoom';
 import type { NavigationHandle } from '@/core/navigation/types';
 import { obtainDate } from '@/core/util/dates';
 import { Images } from '@/core/util/images';
@@ -48,9 +49,9 @@ function LicenseCardBase({
     >
       <View style={[licenseCardStyle.mainContainer, { borderRadius: inert ? 0 : 15 }]}>
         <View style={licenseCardStyle.leftContainer}>
-          <View style={licenseCardStyle.firstRow}>
+          <View style={[licenseCardStyle.firstRow, wordRoom.row]}>
             <Image source={Images.ic_patenti} />
-            <View style={licenseCardStyle.titleContainer}>
+            <View style={[licenseCardStyle.titleContainer, wordRoom.text]}>
               <Text style={licenseCardStyle.title}>{title}</Text>
               <Text style={licenseCardStyle.number}>{`N. ${number}`}</Text>
             </View>

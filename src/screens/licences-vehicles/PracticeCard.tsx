@@ -72,8 +72,8 @@ function CheckImmediatelyCardBase({ onPress }: CheckImmediatelyCardProps) {
               Inserisci il numero di targa di un veicolo per controllare subito i dati.
             </Text>
           </Text>
+          <Image source={Images.verifica_subito} style={checkImmediatelyStyle.image} />
         </View>
-        <Image source={Images.verifica_subito} style={checkImmediatelyStyle.image} />
       </View>
     </TouchableOpacity>
   );

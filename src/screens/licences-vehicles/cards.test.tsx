@@ -210,4 +210,16 @@ describe('PracticeCard and CheckImmediatelyCard', () => {
     press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('the check card holds its picture in the green card, 7 from its right and rising 40 above it', () => {
+    render(<CheckImmediatelyCard onPress={() => undefined} />);
+    const green = screen.getByText('Verifica subito!').parentElement!;
+    const picture = green.querySelector('img')?.parentElement;
+    expect(picture?.parentElement).toBe(green);
+    expect([styleOf(picture!, 'position'), styleOf(picture!, 'right'), styleOf(picture!, 'top')]).toEqual([
+      'absolute',
+      '7px',
+      '-40px',
+    ]);
+  });
 });

@@ -3,6 +3,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tariffLookup } from '../../../sandbox/data/catalogue';
 import { press } from '@/components/testing/gestures';
+import { givenStyle } from '@/components/testing/styles';
+import { colors, fonts } from '@/theme';
 import { initialNewPayment, initialState } from '@/core/store/initialState';
 import type { CartItem } from '@/core/store/records';
 import { type, valueOf } from '@/components/testing/fields';
@@ -177,6 +179,16 @@ describe('Carrello', () => {
     expect(cart(app).map((entry) => entry.codiceTipoPraticaTarv)).toEqual(['P203']);
     expect(within(card(1)).getByText('P203 pratica')).toBeTruthy();
     expect(within(card(1)).getByLabelText<HTMLInputElement>('Causale').value).toBe('Revisione in corso');
+  });
+
+  it('writes the practice name in the regular font and "Duplica Elemento" in grey bold', async () => {
+    await openCart([item('P101', '1')]);
+    const drawn = (text: string) => {
+      const { fontFamily, color } = givenStyle(within(card(1)).getByText(text));
+      return [fontFamily, color];
+    };
+    expect(drawn('P101 pratica')).toEqual([fonts.OPENSANS, colors.TITLE_TEXT_GREY]);
+    expect(drawn('Duplica Elemento')).toEqual([fonts.OPENSANS_BOLD, colors.TITLE_TEXT_GREY]);
   });
 
   it('"Duplica Elemento" adds a copy at the end, whose causal changes alone', async () => {

@@ -12,6 +12,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField } from '@/components/InputField';
 import { ModalConfirm } from '@/components/ModalConfirm';
+import { wordRoom } from '@/components/wordRoom';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { CartItem } from '@/core/store/records';
@@ -148,12 +149,25 @@ const local = StyleSheet.create({
     borderBottomColor: colors.GREY,
   },
   gridRow: { flexDirection: 'row' },
-  cellTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  cellTitle: { flex: 1, paddingRight: 5, paddingTop: 4, paddingBottom: 3, marginTop: -4, marginBottom: -3 },
+  cellTop: {
+    ...wordRoom.row,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  cellTitle: {
+    ...wordRoom.text,
+    flex: 1,
+    paddingRight: 5,
+    paddingTop: 4,
+    paddingBottom: 3,
+    marginTop: -4,
+    marginBottom: -3,
+  },
   numberLine: { flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
   numberField: { width: 120, marginRight: 15 },
   duplicate: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 20 },
-  duplicateText: { marginLeft: 8, color: colors.BLUE },
+  duplicateText: { marginLeft: 8 },
   footerButton: { marginBottom: 15 },
 });
 
@@ -287,7 +301,7 @@ export function CarrelloScreen(props: CarrelloProps) {
       <View key={position} style={carrelloStyle.objContainer} accessibilityLabel={`Pratica ${position + 1}`}>
         <View style={carrelloStyle.cardMainContainer}>
           <View style={carrelloStyle.cardRow}>
-            <Text style={[carrelloStyle.cardTextBold, local.causalText]}>{item.tipoPratica}</Text>
+            <Text style={[carrelloStyle.cardText, local.causalText]}>{item.tipoPratica}</Text>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Rimuovi pratica"
@@ -337,7 +351,7 @@ export function CarrelloScreen(props: CarrelloProps) {
               onPress={() => props.duplicatePaymentCartAction(item)}
             >
               <Image source={Images.ic_duplica_elemento} style={local.icon} resizeMode="contain" />
-              <Text style={[carrelloStyle.cardText, local.duplicateText]}>Duplica Elemento</Text>
+              <Text style={[carrelloStyle.cardTextBold, local.duplicateText]}>Duplica Elemento</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -14,6 +14,7 @@ import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
 import { SuggestionList } from '@/components/SuggestionList';
+import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type {
@@ -40,7 +41,7 @@ import {
 } from '@/services/actions';
 import { whileShown } from '@/core/session';
 import { textValue } from '@/core/util/text';
-import { colors, newPaymentStyle } from '@/theme';
+import { colors, fonts, newPaymentStyle } from '@/theme';
 import { errorModal, isChosen, listOf } from './paymentBlocks';
 
 export const MAX_PRACTICES = 50;
@@ -165,6 +166,8 @@ const local = StyleSheet.create({
     elevation: 20,
   },
   suggestion: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     paddingLeft: 12,
     paddingRight: 12,
     paddingTop: 10,
@@ -172,7 +175,7 @@ const local = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.GREY,
   },
-  suggestionText: { color: colors.INPUT_TEXT_GREY, fontSize: 14 },
+  suggestionText: { fontFamily: fonts.OPENSANS, color: colors.INPUT_TEXT_GREY, fontSize: 14 },
 });
 
 /** The form's local state. */

@@ -1,7 +1,7 @@
 import { routeOf, signedIn, type Session } from './testing/catalogue';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { press, styleOf } from '@/components/testing/gestures';
 import { settle } from '@/core/store/handlers/testing';
 import { renderRouted } from '@/components/testing/sandbox';
 import { goToNewPayment, navigateTo, saveNewPayment, selezionaPratica } from '@/services/actions';
@@ -53,6 +53,15 @@ describe('PaymentPreferences', () => {
     expect(toggle('Esenzione').getAttribute('aria-checked')).toBe('false');
     press(screen.getByRole('button', { name: 'Mostra altro: Esenzione' }));
     expect(app.state().modal).toMatchObject({ show: true, title: 'Esenzione' });
+  });
+
+  it('puts each "Mostra altro" at the right of its row', async () => {
+    await openOptions('P101');
+    for (const title of TITLES) {
+      const link = screen.getByRole('button', { name: `Mostra altro: ${title}` });
+      expect(styleOf(link, 'align-self'), title).toBe('flex-end');
+      expect(styleOf(within(link).getByText('Mostra altro'), 'text-align'), title).toBe('right');
+    }
   });
 
   it('refuses cumulative payment of one practice and adds nothing', async () => {

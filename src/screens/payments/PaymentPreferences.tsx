@@ -58,8 +58,8 @@ export function allowedOptions(tariffa: unknown): OptionFlags {
 /** The switch picture is 40 by 24: its touch area reaches 44 each way. */
 export const switchTouch = enlargedTouchArea({ top: 10, bottom: 10, left: 2, right: 2 });
 
-/** The link "Mostra altro" is a line of text: its touch area reaches 44. */
-const linkTouch = [enlargedTouchArea({ top: 14, bottom: 13 }), { alignSelf: 'flex-start' as const }];
+/** The link "Mostra altro" is a line of text at the right: its touch area reaches 44. */
+const linkTouch = [enlargedTouchArea({ top: 14, bottom: 13 }), { alignSelf: 'flex-end' as const }];
 
 export function toggleImage(allowed: boolean, chosen: boolean) {
   if (!allowed) return Images.ic_tooltip_lock;

@@ -240,6 +240,15 @@ describe('birth data', () => {
     expect(screen.queryByRole('button', { name: fieldName('MONZA E DELLA BRIANZA (MB)') })).toBeNull();
   });
 
+  it('born abroad: "Località Estera Nascita" stands before "Stato Nascita"', async () => {
+    await openForm('giulia.ferraresi');
+    type('Cognome', 'FERRARESE');
+    choose('Nascita Pagatore', 'Estero');
+    const locality = screen.getByLabelText('Località Estera Nascita');
+    const [state] = screen.getAllByRole('button', { name: fieldName('Stato Nascita') });
+    expect(locality.compareDocumentPosition(state!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('a birth province chosen before a birth date asks its municipalities for today', async () => {
     const { app } = await openForm('giulia.ferraresi');
     setDatePickerDriver(() => Promise.resolve(new Date(2020, 0, 2)));

@@ -333,6 +333,7 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
             ])}
             {shown.bornAbroad
               ? line(
+                  [1, field('localitaEsteraNascita', 'Località Estera Nascita')],
                   [
                     1,
                     field('statoEsteroNascita', 'Stato Nascita', {
@@ -340,7 +341,6 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
                       options: orSpinner(stateOptions(settled.statiNascita)),
                     }),
                   ],
-                  [1, field('localitaEsteraNascita', 'Località Estera Nascita')],
                 )
               : line(
                   [

@@ -1,5 +1,7 @@
 // The points ring of the licence card: the ring is drawn by the reader, the three text lines
-// lie over it. The points keep a fixed line height and height; their size alone scales.
+// lie over it. The points keep a fixed height; their line height is compensated for the
+// system text size as their size is, since the text draws both scaled and a line taller than
+// the box would push the figure down onto "di 30".
 import { sheet } from '../sheet';
 import type { ThemeTokens } from '../tokens';
 
@@ -16,7 +18,7 @@ export function buildProgressCircleStyle({ colors, fonts, fontSize }: ThemeToken
     points: {
       fontFamily: fonts.OPENSANS_BOLD,
       fontSize: fontSize(25),
-      lineHeight: 26,
+      lineHeight: fontSize(26),
       height: 25,
       includeFontPadding: false,
     },
