@@ -3,6 +3,7 @@
 // registered. On confirmation every field is checked, a last confirmation is asked and the
 // whole cart is submitted with the payer record.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useShown } from '@/core/useShown';
 import type { ReactNode } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -137,7 +138,9 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
   const values = settled.values;
   const shown = shownBlocks(values, record);
 
-  // The choices an answer is for: an answer for a choice since left is dropped.
+  // The choices an answer is for: an answer for a choice since left, or for a form no longer
+  // shown, is dropped.
+  const screen = useShown();
   const current = useRef(settled);
   useEffect(() => {
     current.current = settled;
@@ -155,9 +158,10 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
   useEffect(() => {
     if (!isRecord(utenteMotriva.generalita)) return undefined;
     let live = true;
+    const goesOn = screen.begin(() => live);
     void props.recuperoAnagraficaUtenteAction({ username: utenteMotriva.idUtente }).then((answer) => {
       const next = registryRecordOf(answer);
-      if (!live || next === undefined) return;
+      if (!goesOn() || next === undefined) return;
       setRecord(next);
       setForm((before) => prefill(before, next));
     });
@@ -171,8 +175,9 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
   useEffect(() => {
     if (provinciaResidenza === '') return;
     const codiceProvincia = pickedCode(elencoProvince, 'codiceProvincia', provinciaResidenza);
+    const goesOn = screen.begin(() => current.current.values.provinciaResidenza === provinciaResidenza);
     void props.elencoComuniValidiAction({ codiceProvincia }).then((answer) => {
-      if (current.current.values.provinciaResidenza !== provinciaResidenza) return;
+      if (!goesOn()) return;
       setForm((before) => ({ ...before, comuniResidenza: recordsOf(answer) }));
     });
     // Asked when the residence province changes, not when its list does.
@@ -184,8 +189,9 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
     if (provinciaNascita === '') return;
     const codiceProvincia = pickedCode(current.current.provinceNascita, 'codiceProvincia', provinciaNascita);
     const dataValidita = formatDateForBERequest(current.current.dataNascita ?? new Date());
+    const goesOn = screen.begin(() => current.current.values.provinciaNascita === provinciaNascita);
     void props.elencoComuniValidiByDataAction({ codiceProvincia, dataValidita }).then((answer) => {
-      if (current.current.values.provinciaNascita !== provinciaNascita) return;
+      if (!goesOn()) return;
       setForm((before) => ({ ...before, comuniNascita: recordsOf(answer) }));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -215,7 +221,7 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
     clearError('dataNascita');
     const dataValidita = formatDateForBERequest(day);
     pickedDay.current = day;
-    const stillChosen = () => pickedDay.current === day;
+    const stillChosen = screen.begin(() => pickedDay.current === day);
     void props.elencoStatiValidiByDataAction({ dataValidita }).then((answer) => {
       if (stillChosen()) setForm((before) => ({ ...before, statiNascita: recordsOf(answer) }));
     });
