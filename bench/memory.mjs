@@ -265,6 +265,10 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
+    const refused = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
     const cdp = await context.newCDPSession(page);
     await page.goto(`${sandbox.url}/`);
     const skip = page.getByRole('button', { name: 'Salta intro' });
@@ -279,8 +283,10 @@ async function main() {
       try {
         await cycle(page);
       } catch (error) {
-        const text = await page.evaluate(() => document.getElementById('root')?.textContent?.slice(0, 160));
-        throw new Error(`cycle ${n}: ${error.message.split('\n')[0]} (the screen holds "${text}")`, {
+        // The end of the page's text: a message over the screen, if any.
+        const text = await page.evaluate(() => document.body.innerText.slice(-160).replace(/\s+/g, ' '));
+        const answers = refused.length ? `; refused requests: ${refused.join(', ')}` : '';
+        throw new Error(`cycle ${n}: ${error.message.split('\n')[0]} (the page ends "${text}")${answers}`, {
           cause: error,
         });
       }
