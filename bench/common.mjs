@@ -1,7 +1,10 @@
 // What the benchmarks share: the phone-sized viewport, the demo citizen they sign in as, Debian's
 // Chromium, the app built into a folder of bench/out, the mark of the press of "Accedi", the
-// sign-in form filled in, the check for Home drawn, and the bare page's document.
-import { existsSync } from 'node:fs';
+// sign-in form filled in, the check for Home drawn, the bare page's document, and the other
+// commit a run is compared against (`--against REV`), checked out in a temporary work tree.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
 
@@ -19,11 +22,14 @@ export function findChromium() {
   return found;
 }
 
-/** The app's production build into `outDir`, with any further build options. */
-export async function buildApp(outDir, options = {}) {
+/**
+ * The app's production build into `outDir`, with any further build options; `root` is the
+ * checkout to build, with its own vite.config.ts (this one unless told).
+ */
+export async function buildApp(outDir, options = {}, root = projectRoot) {
   await build({
     logLevel: 'error',
-    configFile: path.join(projectRoot, 'vite.config.ts'),
+    configFile: path.join(root, 'vite.config.ts'),
     mode: 'production',
     build: { outDir, emptyOutDir: true, ...options },
   });
@@ -97,3 +103,118 @@ export const BARE_INDEX_HTML = `<!doctype html>
   </body>
 </html>
 `;
+
+/** The median of a list of numbers. */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The revision named by `--against REV` (or `--against=REV`) on the command line, if any. */
+export function againstArgument(argv = process.argv.slice(2)) {
+  for (let i = 0; i < argv.length; i += 1) {
+    const rev = argv[i] === '--against' ? argv[i + 1] : argv[i].match(/^--against=(.*)$/)?.[1];
+    if (rev === undefined && argv[i] !== '--against') continue;
+    if (!rev || rev.startsWith('--')) throw new Error('--against needs a revision: --against REV');
+    commitOf(rev);
+    return rev;
+  }
+  return undefined;
+}
+
+const git = (args, cwd = projectRoot) =>
+  execFileSync('git', args, { cwd, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }).trim();
+
+/** The full name of the commit `rev` names. */
+function commitOf(rev) {
+  try {
+    return git(['rev-parse', '--verify', '--quiet', `${rev}^{commit}`]);
+  } catch {
+    throw new Error(`--against ${rev}: no such commit`);
+  }
+}
+
+/** What this run measures: the checkout's commit, and whether its files (bench/ apart) differ from it. */
+export function thisBuildName() {
+  const commit = git(['rev-parse', '--short', 'HEAD']);
+  const changed = git(['status', '--porcelain', '--untracked-files=no', '--', '.', ':!bench']) !== '';
+  return changed ? `${commit} with uncommitted changes` : commit;
+}
+
+/**
+ * Checks `rev` out in a temporary work tree under the system's temporary folder, with this
+ * checkout's node_modules linked in when both commits lock the same packages (else `npm ci`
+ * there, said on the console). Gives its root, its commit's name and `remove()`, which takes
+ * the work tree away again; it also runs if the process is interrupted.
+ */
+export function checkOutAgainst(rev) {
+  const commit = commitOf(rev);
+  const parent = mkdtempSync(path.join(os.tmpdir(), 'velantio-bench-'));
+  const root = path.join(parent, 'tree');
+  let added = false;
+  const remove = () => {
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
+    const modules = path.join(root, 'node_modules');
+    // The link first, so that nothing removing the tree can reach into this checkout's packages.
+    try {
+      unlinkSync(modules);
+    } catch {
+      // not a link: packages installed there, or none
+    }
+    if (added) {
+      try {
+        git(['worktree', 'remove', '--force', root]);
+      } catch {
+        // removed below; the record of it goes with the prune
+      }
+    }
+    rmSync(parent, { recursive: true, force: true });
+    if (added) git(['worktree', 'prune']);
+  };
+  function interrupted(signal) {
+    remove();
+    process.kill(process.pid, signal);
+  }
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  try {
+    git(['worktree', 'add', '--detach', root, commit]);
+    added = true;
+    const lock = (dir) => readFileSync(path.join(dir, 'package-lock.json'), 'utf8');
+    if (lock(root) === lock(projectRoot)) {
+      symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
+    } else {
+      console.log(
+        `${rev} locks other packages than this checkout (package-lock.json differs): npm ci there...`,
+      );
+      execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+    }
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return { root, name: `${rev} (${commit.slice(0, 7)})`, remove };
+}
+
+/** "a / b" as a ratio, for a line that compares this build with the other. */
+export const ratio = (mine, theirs) => (mine / theirs).toFixed(3);
+
+/**
+ * Builds `rev` into `outDir` from a temporary work tree, which is removed again once the build
+ * is done (or has failed); gives the name of what was built.
+ */
+export async function buildAgainst(rev, outDir, options = {}) {
+  const tree = checkOutAgainst(rev);
+  try {
+    console.log(`building ${tree.name} in a temporary work tree...`);
+    await buildApp(outDir, options, tree.root);
+    return tree.name;
+  } finally {
+    tree.remove();
+  }
+}

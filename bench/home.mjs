@@ -6,8 +6,14 @@
 // their sum, and the time during which at least one of them was in flight. What is left of
 // the interval with no request in flight is what the app itself adds.
 //
+// With --against REV, the other commit is built too (in a temporary work tree, with its own
+// vite.config.ts) and served by a second sandbox of this checkout, so that both builds talk to
+// the same server code; runs of this build and of REV alternate in the one browser, and each
+// median is printed with their ratio (this build / REV).
+//
 //   node bench/home.mjs               11 runs
 //   BENCH_RUNS=21 node bench/home.mjs
+//   node bench/home.mjs --against main
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -17,17 +23,23 @@ import { build } from 'vite';
 import {
   BARE_INDEX_HTML,
   VIEWPORT,
+  againstArgument,
+  buildAgainst,
   buildApp,
   fillSignIn,
   findChromium,
   homeDrawn,
   markPress,
+  median,
   primeWaiting,
+  ratio,
+  thisBuildName,
 } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const projectRoot = path.resolve(here, '..');
 const appOut = path.join(here, 'out', 'home', 'app');
+const againstOut = path.join(here, 'out', 'home', 'against');
 const bareSrc = path.join(here, 'out', 'home', 'bare-src');
 const bareOut = path.join(here, 'out', 'home', 'bare');
 const RUNS = Math.max(10, Number.parseInt(process.env.BENCH_RUNS ?? '11', 10) || 11);
@@ -169,59 +181,85 @@ async function measureOnce(browser, url, errors) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 const ms = (value) => `${value.toFixed(1)} ms`;
 
+/** The medians of a build's runs. */
+function summary(runs) {
+  return {
+    total: median(runs.map((run) => run.total)),
+    requests: median(runs.map((run) => run.requests)),
+    sum: median(runs.map((run) => run.sum)),
+    flight: median(runs.map((run) => run.inFlight)),
+    own: median(runs.map((run) => run.total - run.inFlight)),
+  };
+}
+
 async function main() {
+  const against = againstArgument();
   console.log('building the app...');
   await buildApp(appOut);
+  const againstName = against === undefined ? undefined : await buildAgainst(against, againstOut);
   await buildBare();
   const bare = await serveBare();
   const bareUrl = `http://127.0.0.1:${bare.address().port}/`;
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
   const sandbox = await startSandbox({ port: 0, distDir: appOut });
+  const other = against === undefined ? undefined : await startSandbox({ port: 0, distDir: againstOut });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
     headless: true,
   });
   const errors = [];
+  const otherErrors = [];
   try {
     // One run to warm the server and the browser's caches of the process; not counted.
     await measureOnce(browser, `${sandbox.url}/`, errors);
+    if (other) await measureOnce(browser, `${other.url}/`, otherErrors);
     await measureBare(browser, bareUrl);
     const runs = [];
+    const otherRuns = [];
     const floors = [];
     for (let run = 0; run < RUNS; run += 1) {
       sandbox.state.reset();
+      other?.state.reset();
       floors.push(await measureBare(browser, bareUrl));
       runs.push(await measureOnce(browser, `${sandbox.url}/`, errors));
+      if (other) otherRuns.push(await measureOnce(browser, `${other.url}/`, otherErrors));
     }
-    const total = median(runs.map((run) => run.total));
-    const sum = median(runs.map((run) => run.sum));
-    const flight = median(runs.map((run) => run.inFlight));
-    const own = median(runs.map((run) => run.total - run.inFlight));
+    const mine = summary(runs);
     console.log(
       `sign-in to Home with four lists, median of ${RUNS} fresh contexts, ${VIEWPORT.width}x${VIEWPORT.height}, headless chromium`,
     );
-    console.log(`  press of "Accedi" to Home drawn with all four lists   ${ms(total)}`);
-    console.log(
-      `  server round trips in that time: ${median(runs.map((run) => run.requests))} requests, sum ${ms(sum)}, in flight ${ms(flight)}`,
-    );
-    console.log(`  time with no request in flight (what the app adds)   ${ms(own)}`);
+    if (other) console.log(`  this build ${thisBuildName()}, against ${againstName}, runs alternating`);
+    const report = (figures, label) => {
+      console.log(`  ${label}press of "Accedi" to Home drawn with all four lists   ${ms(figures.total)}`);
+      console.log(
+        `  ${label}server round trips in that time: ${figures.requests} requests, sum ${ms(figures.sum)}, in flight ${ms(figures.flight)}`,
+      );
+      console.log(`  ${label}time with no request in flight (what the app adds)   ${ms(figures.own)}`);
+    };
+    report(mine, other ? 'this build: ' : '');
+    if (other) {
+      const theirs = summary(otherRuns);
+      report(theirs, `${against}: `);
+      console.log(
+        `  ratio this build / ${against}: press to Home drawn ${ratio(mine.total, theirs.total)}, ` +
+          `time with no request in flight ${ratio(mine.own, theirs.own)}`,
+      );
+    }
     console.log(
       `  floor: bare react-native-web page, press to four lists of plain rows drawn   ${ms(median(floors))}`,
     );
     console.log(`  runs (ms): ${runs.map((run) => run.total.toFixed(0)).join(' ')}`);
+    if (other)
+      console.log(`  runs of ${against} (ms): ${otherRuns.map((run) => run.total.toFixed(0)).join(' ')}`);
     if (errors.length) console.log(`  page errors seen: ${errors.join(' | ')}`);
+    if (otherErrors.length) console.log(`  page errors seen in ${against}: ${otherErrors.join(' | ')}`);
   } finally {
     await browser.close();
     await sandbox.close();
+    await other?.close();
     bare.close();
   }
 }

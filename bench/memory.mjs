@@ -1,18 +1,22 @@
 // Memory benchmark: builds the app, serves it with the sandbox on a free port of 127.0.0.1,
-// and in one page of headless Chromium at a phone size runs 20 cycles of sign-in, Home drawn
-// with its four lists, and sign-out from the drawer. Before each reading a garbage collection
-// is forced (CDP HeapProfiler.collectGarbage, twice); the JS heap in use and the DOM counters
-// (nodes, event listeners) are read at the sign-in screen before the first cycle (the floor),
-// after the 1st cycle, every 5th and after the last; heap snapshots after the 1st and the last
-// tell the app's objects from V8's compiled code, which grows as functions get optimised. The
-// budget: after the last within 10% of after the 1st.
+// and in one page of headless Chromium at a phone size runs 100 cycles of sign-in, Home drawn
+// with its four lists, and sign-out from the drawer. Before each reading the console records
+// the inspector keeps (every line the page logged, the request log among them) are discarded
+// (CDP Runtime.discardConsoleEntries, Log.clear) and a garbage collection is forced
+// (HeapProfiler.collectGarbage, twice); the JS heap in use and the DOM counters (nodes, event
+// listeners) are read at the sign-in screen before the first cycle (the floor), after the 1st
+// cycle, every 10th, the 20th and the last.
 //
-// The snapshots part the JS heap's growth into V8's machine code and type feedback, which grow
-// as functions warm up over the first cycles (the bench driver's own scripts run in the same
-// page and warm up too), and the rest, where anything the app leaves behind would show.
+// What can leak: heap snapshots after the 1st, the 20th and the last cycle, summed by kind,
+// give the JS heap less V8's compiled code (machine code and bytecode with their data), its type
+// feedback and the lists optimised code keeps of what it depends on. Those grow as functions
+// warm up over the first cycles (the bench driver's own scripts run in the same page and warm
+// up too) and hold none of the app's data; what is left is the app's objects, strings, arrays,
+// closures and shapes, where anything the app leaves behind shows. The budget: that figure
+// after the last cycle within 2% of it after the 20th.
 //
-//   node bench/memory.mjs               20 cycles
-//   BENCH_CYCLES=40 node bench/memory.mjs
+//   node bench/memory.mjs               100 cycles
+//   BENCH_CYCLES=200 node bench/memory.mjs
 //   BENCH_JS_FLAGS="--no-opt --no-maglev --no-sparkplug" node bench/memory.mjs   (diagnosis)
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -21,16 +25,26 @@ import { VIEWPORT, buildApp, fillSignIn, findChromium, homeDrawn } from './commo
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const appOut = path.join(here, 'out', 'memory', 'app');
-const CYCLES = Math.max(2, Number.parseInt(process.env.BENCH_CYCLES ?? '20', 10) || 20);
+// The budget compares the 20th cycle, when the code is warm, with the last.
+const WARM = 20;
+const CYCLES = Math.max(WARM + 1, Number.parseInt(process.env.BENCH_CYCLES ?? '100', 10) || 100);
+const BUDGET = 0.02;
 const STEP_TIMEOUT_MS = 20000;
 // For diagnosis only, never for the budget's figure: flags for V8 (e.g. "--no-opt --no-maglev
 // --no-sparkplug" runs every function in the interpreter, so what still grows is not code).
 const JS_FLAGS = process.env.BENCH_JS_FLAGS?.trim();
 
+/** Empties the inspector's record of console lines and the browser's log, both kept for CDP. */
+async function discardConsole(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Log.clear');
+}
+
 async function reading(cdp) {
   // Timers and answers of the screen just left settle, then two collections (the first one
   // can leave objects that only become unreachable after it).
   await new Promise((resolve) => setTimeout(resolve, 500));
+  await discardConsole(cdp);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -84,9 +98,10 @@ const OFF_HEAP = new Set(['system / ExternalStringData', 'system / JSArrayBuffer
  * into V8's machine code with its relocation and deoptimisation data (and, of its growth,
  * which scripts it belongs to: the app's, or the bench driver's scripts that run in the same
  * page), type feedback, bytecode, the lists optimised code keeps of what it depends on, and
- * everything else: the app's objects, strings, arrays, closures and shapes, among them the
- * console lines the inspector keeps. The browser's own records (DOM, styles, the devtools
- * protocol's record of each request, performance entries) are summed apart.
+ * everything else: the app's objects, strings, arrays, closures and shapes (what can leak),
+ * among them the values of any console lines the inspector still keeps, counted apart. The
+ * browser's own records (DOM, styles, the devtools protocol's record of each request,
+ * performance entries) are summed apart.
  */
 async function snapshotSummary(cdp, appOrigin) {
   const chunks = [];
@@ -195,11 +210,18 @@ async function snapshotSummary(cdp, appOrigin) {
       into.set(label, entry);
     }
   }
+  // The inspector's handles on what the console lines logged; the same label marks its handles
+  // on the driver's own scripts in the page, which are no console lines.
+  const DRIVER_SCRIPTS = new Set(['InjectedScript', 'UtilityScript']);
   let consoleLines = 0;
   for (let n = 0; n < count; n += 1) {
     if (nameOf(n) !== '(Global handles)') continue;
     for (let e = firstEdge[n]; e < firstEdge[n + 1]; e += edgeWidth)
-      if (strings[edges[e + edgeNameAt]]?.endsWith('/ DevTools console')) consoleLines += 1;
+      if (
+        strings[edges[e + edgeNameAt]]?.endsWith('/ DevTools console') &&
+        !DRIVER_SCRIPTS.has(nameOf(edges[e + edgeToAt] / width))
+      )
+        consoleLines += 1;
   }
   return { totals, codeByScript, kinds, browserKinds, consoleLines };
 }
@@ -219,6 +241,9 @@ function grownMost(before, after, top) {
 }
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} kB`;
+const signedCount = (n) => `${n >= 0 ? '+' : ''}${n}`;
+const percent = (part) => `${part >= 0 ? '+' : ''}${(part * 100).toFixed(1)}%`;
 
 async function main() {
   console.log('building the app...');
@@ -240,6 +265,10 @@ async function main() {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'it-IT' });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
+    const refused = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
     const cdp = await context.newCDPSession(page);
     await page.goto(`${sandbox.url}/`);
     const skip = page.getByRole('button', { name: 'Salta intro' });
@@ -248,14 +277,26 @@ async function main() {
     await page.getByLabel('Username*').waitFor({ timeout: STEP_TIMEOUT_MS });
     const floor = await reading(cdp);
     const readings = [];
-    const snapshots = [];
+    // After the 1st, the WARM-th and the last cycle: the DOM counters and the snapshot's sums.
+    const marks = [];
     for (let n = 1; n <= CYCLES; n += 1) {
-      await cycle(page);
-      if (n === 1 || n === CYCLES || n % 5 === 0) readings.push({ n, ...(await reading(cdp)) });
-      if (n === 1 || n === CYCLES) snapshots.push(await snapshotSummary(cdp, sandbox.url));
+      try {
+        await cycle(page);
+      } catch (error) {
+        // The end of the page's text: a message over the screen, if any.
+        const text = await page.evaluate(() => document.body.innerText.slice(-160).replace(/\s+/g, ' '));
+        const answers = refused.length ? `; refused requests: ${refused.join(', ')}` : '';
+        throw new Error(`cycle ${n}: ${error.message.split('\n')[0]} (the page ends "${text}")${answers}`, {
+          cause: error,
+        });
+      }
+      const marked = n === 1 || n === WARM || n === CYCLES;
+      if (!marked && n % 10 !== 0) continue;
+      const entry = { n, ...(await reading(cdp)) };
+      readings.push(entry);
+      // The reading has just emptied the console's record and collected the garbage.
+      if (marked) marks.push({ ...entry, ...(await snapshotSummary(cdp, sandbox.url)) });
     }
-    const first = readings[0];
-    const last = readings.at(-1);
     console.log(`memory over ${CYCLES} cycles of sign-in, Home drawn, sign-out; one page, headless chromium`);
     if (JS_FLAGS) console.log(`  DIAGNOSIS, not the budget's figure: V8 run with ${JS_FLAGS}`);
     console.log(
@@ -264,34 +305,45 @@ async function main() {
     );
     for (const entry of readings) {
       console.log(
-        `  after cycle ${String(entry.n).padStart(2)}                                  JS heap ${mb(entry.heap)}, ` +
+        `  after cycle ${String(entry.n).padStart(3)}                                 JS heap ${mb(entry.heap)}, ` +
           `DOM nodes ${entry.nodes} in ${entry.documents} documents, listeners ${entry.listeners}`,
       );
     }
-    const growth = (last.heap - first.heap) / first.heap;
+
+    const [one, warm, all] = marks;
+    const leakable = (mark) => mark.totals.rest;
     console.log(
-      `  after the ${CYCLES}th vs after the 1st: ${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}% ` +
-        `(${mb(last.heap - first.heap)} over ${CYCLES - 1} cycles, ${((last.heap - first.heap) / (CYCLES - 1) / 1024).toFixed(1)} kB a cycle); budget within 10%`,
-    );
-    const [one, all] = snapshots;
-    const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} kB`;
-    const part = (kind) =>
-      `${mb(one.totals[kind])} then ${mb(all.totals[kind])} (${signed(all.totals[kind] - one.totals[kind])})`;
-    const jsHeap = (summary) =>
-      summary.totals.code +
-      summary.totals.feedback +
-      summary.totals.bytecode +
-      summary.totals.dependencies +
-      summary.totals.rest;
-    const codeGrowth = (owner) => (all.codeByScript.get(owner) ?? 0) - (one.codeByScript.get(owner) ?? 0);
-    console.log(
-      `  heap snapshots after the 1st and the ${CYCLES}th, the JS heap's part ${mb(jsHeap(one))} then ${mb(jsHeap(all))} ` +
-        `(${signed(jsHeap(all) - jsHeap(one))}):`,
+      `  what can leak: the JS heap less V8's compiled code (machine code, bytecode and their data), ` +
+        `type feedback and optimised code's dependency lists, the console's records discarded first ` +
+        `(console values still held: ${marks.map((mark) => mark.consoleLines).join(', ')})`,
     );
     console.log(
-      `    V8's machine code of warmed-up functions, with its relocation and deoptimisation data: ${part('code')}; ` +
-        `of its instructions, the app's scripts ${signed(codeGrowth('app'))}, the bench driver's scripts in the page ` +
-        `${signed(codeGrowth('other'))}, builtins and unattributed ${signed(codeGrowth('unknown'))}`,
+      `    after cycle 1 ${mb(leakable(one))}, after cycle ${WARM} ${mb(leakable(warm))}, after cycle ${CYCLES} ${mb(leakable(all))}`,
+    );
+    const between = (from, to, label) => {
+      const grown = leakable(to) - leakable(from);
+      console.log(
+        `    ${label.padEnd(30)} ${signed(grown)} on ${mb(leakable(from))}, ${percent(grown / leakable(from))}; ` +
+          `DOM nodes ${signedCount(to.nodes - from.nodes)} (documents ${signedCount(to.documents - from.documents)}), ` +
+          `listeners ${signedCount(to.listeners - from.listeners)}`,
+      );
+      return grown / leakable(from);
+    };
+    between(one, warm, `over ${WARM} cycles (1st to ${WARM}th)`);
+    between(one, all, `over ${CYCLES} cycles (1st to ${CYCLES}th)`);
+    const growth = between(warm, all, `from the ${WARM}th to the ${CYCLES}th`);
+    console.log(
+      `    budget: within ${(BUDGET * 100).toFixed(0)}% from the ${WARM}th to the ${CYCLES}th cycle: ` +
+        `${Math.abs(growth) <= BUDGET ? 'met' : 'NOT MET'} (${percent(growth)})`,
+    );
+
+    const part = (kind) => marks.map((mark) => mb(mark.totals[kind])).join(' / ');
+    const codeGrowth = (owner) => (all.codeByScript.get(owner) ?? 0) - (warm.codeByScript.get(owner) ?? 0);
+    console.log(`  left out of it, after the 1st / ${WARM}th / ${CYCLES}th cycle:`);
+    console.log(
+      `    V8's machine code of warmed-up functions, with its relocation and deoptimisation data ${part('code')}; ` +
+        `of its instructions' growth from the ${WARM}th, the app's scripts ${signed(codeGrowth('app'))}, the bench ` +
+        `driver's scripts in the page ${signed(codeGrowth('other'))}, builtins and unattributed ${signed(codeGrowth('unknown'))}`,
     );
     console.log(
       `    type feedback (feedback vectors and cells, allocation sites, inline-cache handlers) ${part('feedback')}; ` +
@@ -299,13 +351,11 @@ async function main() {
         `(scopes, literal templates, scripts' line ends) ${part('bytecode')}`,
     );
     console.log(
-      `    everything else (the app's objects, strings, arrays, closures, shapes) ${part('rest')}, among them the ` +
-        `console lines the inspector keeps (the request log), ${one.consoleLines} then ${all.consoleLines}; ` +
-        `grown the most: ${grownMost(one.kinds, all.kinds, 5)}`,
+      `  of what can leak, grown the most from the ${WARM}th: ${grownMost(warm.kinds, all.kinds, 5)}`,
     );
     console.log(
-      `  outside the JS heap, the browser's own records ${part('browser')}; grown the most: ` +
-        `${grownMost(one.browserKinds, all.browserKinds, 3)}`,
+      `  outside the JS heap, the browser's own records ${part('browser')}; grown the most from the ${WARM}th: ` +
+        `${grownMost(warm.browserKinds, all.browserKinds, 3)}`,
     );
     if (errors.length) console.log(`  page errors seen: ${[...new Set(errors)].join(' | ')}`);
     await context.close();

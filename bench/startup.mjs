@@ -3,8 +3,14 @@
 // time from navigation start to the first screen drawn. Prints both medians, their ratio, and
 // the JavaScript (raw and gzip) loaded before the first screen.
 //
+// With --against REV, the other commit is built too (in a temporary work tree, with its own
+// vite.config.ts) and served beside the others by the same server; runs of the bare page, this
+// build and REV alternate in the one browser, and each median is printed with the ratio of
+// this build to REV.
+//
 //   node bench/startup.mjs            21 runs of each page
 //   BENCH_RUNS=31 node bench/startup.mjs
+//   node bench/startup.mjs --against main
 //
 // "Drawn" is the first animation frame after the root holds text; for the app, "shown" is the
 // same with the launch splash gone as well, which is when the user sees the screen.
@@ -15,12 +21,23 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { BARE_INDEX_HTML, VIEWPORT, findChromium } from './common.mjs';
+import {
+  BARE_INDEX_HTML,
+  VIEWPORT,
+  againstArgument,
+  buildAgainst,
+  buildApp,
+  findChromium,
+  median,
+  ratio,
+  thisBuildName,
+} from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const projectRoot = path.resolve(here, '..');
 const outRoot = path.join(here, 'out', 'startup');
 const appOut = path.join(outRoot, 'app');
+const againstOut = path.join(outRoot, 'against');
 const bareSrc = path.join(outRoot, 'bare-src');
 const bareOut = path.join(outRoot, 'bare');
 const RUNS = Math.max(15, Number.parseInt(process.env.BENCH_RUNS ?? '21', 10) || 21);
@@ -28,8 +45,8 @@ const FIRST_SCREEN_TIMEOUT_MS = 15000;
 
 const quiet = { logLevel: 'error', configFile: path.join(projectRoot, 'vite.config.ts') };
 
-async function buildApp() {
-  await build({ ...quiet, mode: 'production', build: { outDir: appOut, emptyOutDir: true } });
+/** The launch properties the page reads, written into a build folder. */
+async function writeLaunchProperties(outDir) {
   // Development values only: the bench needs a page that starts, not a back end.
   const props = {
     base_url: 'http://127.0.0.1/unused/',
@@ -40,7 +57,7 @@ async function buildApp() {
     server_secret_key: randomBytes(12).toString('base64url'),
   };
   await writeFile(
-    path.join(appOut, 'launch-properties.js'),
+    path.join(outDir, 'launch-properties.js'),
     `globalThis.LAUNCH_PROPERTIES = ${JSON.stringify(props)};\n`,
   );
 }
@@ -66,9 +83,8 @@ AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') })
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
 
-/** Serves /app/ and /bare/ from their build folders on a free port. */
-function serve() {
-  const roots = { app: appOut, bare: bareOut };
+/** Serves /app/, /bare/ and /against/ from their build folders on a free port. */
+function serve(roots) {
   const server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
     const [, site, ...rest] = pathname.split('/');
@@ -173,23 +189,24 @@ async function scriptSizes(pathnames, roots) {
   return { raw, gzip, files: new Set(pathnames).size };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value) => `${value.toFixed(1)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function main() {
+  const against = againstArgument();
   await rm(outRoot, { recursive: true, force: true });
   console.log('building the app and the bare page...');
-  await buildApp();
+  await buildApp(appOut);
+  await writeLaunchProperties(appOut);
+  const againstName = against === undefined ? undefined : await buildAgainst(against, againstOut);
+  if (against !== undefined) await writeLaunchProperties(againstOut);
   await buildBare();
 
-  const server = await serve();
+  const roots = { app: appOut, bare: bareOut, ...(against === undefined ? {} : { against: againstOut }) };
+  const server = await serve(roots);
   const { port } = server.address();
-  const urls = { app: `http://127.0.0.1:${port}/app/`, bare: `http://127.0.0.1:${port}/bare/` };
+  const url = (site) => `http://127.0.0.1:${port}/${site}/`;
+  const sites = Object.keys(roots);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -197,24 +214,28 @@ async function main() {
   });
   try {
     // One discarded run of each warms the browser process up.
-    await measureOnce(browser, urls.bare);
-    await measureOnce(browser, urls.app);
-    const results = { app: [], bare: [] };
+    for (const site of sites) await measureOnce(browser, url(site));
+    const results = Object.fromEntries(sites.map((site) => [site, []]));
     for (let i = 0; i < RUNS; i += 1) {
-      results.bare.push(await measureOnce(browser, urls.bare));
-      results.app.push(await measureOnce(browser, urls.app));
+      results.bare.push(await measureOnce(browser, url('bare')));
+      results.app.push(await measureOnce(browser, url('app')));
+      if (results.against) results.against.push(await measureOnce(browser, url('against')));
     }
-    const errors = [...new Set(results.app.flatMap((run) => run.errors))];
-    const roots = { app: appOut, bare: bareOut };
-    const appJs = await scriptSizes(results.app.at(-1).scripts, roots);
-    const bareJs = await scriptSizes(results.bare.at(-1).scripts, roots);
+    const errors = (site) => [...new Set(results[site].flatMap((run) => run.errors))];
+    const js = (site) => scriptSizes(results[site].at(-1).scripts, roots);
+    const appJs = await js('app');
+    const bareJs = await js('bare');
     const bare = median(results.bare.map((run) => run.shown));
-    const appDrawn = median(results.app.map((run) => run.drawn));
-    const appShown = median(results.app.map((run) => run.shown));
+    const drawn = (site) => median(results[site].map((run) => run.drawn));
+    const shown = (site) => median(results[site].map((run) => run.shown));
+    const appDrawn = drawn('app');
+    const appShown = shown('app');
 
     console.log(
       `start-up, median of ${RUNS} fresh contexts, ${VIEWPORT.width}x${VIEWPORT.height}, headless chromium`,
     );
+    if (against !== undefined)
+      console.log(`  this build ${thisBuildName()}, against ${againstName}, runs alternating`);
     console.log(`  bare react-native-web page   first screen ${ms(bare)}`);
     console.log(
       `  Velantio                     first screen drawn ${ms(appDrawn)}, shown (splash gone) ${ms(appShown)}`,
@@ -226,7 +247,20 @@ async function main() {
       `  JS before the first screen   Velantio ${kb(appJs.gzip)} gzip (${kb(appJs.raw)} raw, ${appJs.files} files); ` +
         `bare ${kb(bareJs.gzip)} gzip (${kb(bareJs.raw)} raw)`,
     );
-    if (errors.length) console.log(`  page errors seen: ${errors.join(' | ')}`);
+    if (against !== undefined) {
+      const theirJs = await js('against');
+      console.log(
+        `  ${against}: first screen drawn ${ms(drawn('against'))}, shown (splash gone) ${ms(shown('against'))}; ` +
+          `JS before it ${kb(theirJs.gzip)} gzip (${kb(theirJs.raw)} raw, ${theirJs.files} files)`,
+      );
+      console.log(
+        `  ratio this build / ${against}: drawn ${ratio(appDrawn, drawn('against'))}, ` +
+          `shown ${ratio(appShown, shown('against'))}, JS gzip ${ratio(appJs.gzip, theirJs.gzip)}`,
+      );
+    }
+    if (errors('app').length) console.log(`  page errors seen: ${errors('app').join(' | ')}`);
+    if (against !== undefined && errors('against').length)
+      console.log(`  page errors seen in ${against}: ${errors('against').join(' | ')}`);
   } finally {
     await browser.close();
     server.close();
