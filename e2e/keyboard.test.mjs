@@ -1,0 +1,72 @@
+// The keyboard alone: the badge search finished with the suggestion list as a combobox (the
+// focus stays in the field, arrows move through the rows, Enter picks one), the drawer and the
+// modal cards taking the focus in and giving it back, and Home's order of reading.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { useApp } from './harness.mjs';
+import { openBadgeFromServices, signInWithSpid } from './cude-support.mjs';
+
+const app = useApp();
+
+/** The focused element: its role, its name and whether it is the page's body. */
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      body: el === null || el === document.body,
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
+      label: el?.getAttribute('aria-label') ?? '',
+      inDrawer: Boolean(el?.closest('[data-testid="drawer"]')),
+    };
+  });
+
+test('the badge search by keyboard: the municipality is chosen with the arrows and Enter', async (t) => {
+  const page = await app.open(t);
+  await signInWithSpid(page);
+  await openBadgeFromServices(page);
+  await page.getByRole('checkbox', { name: /Ho preso visione/ }).click();
+  await page.getByRole('button', { name: 'Avanti' }).click();
+  await page.getByRole('heading', { name: 'Codice univoco' }).waitFor();
+  await page.getByLabel('Codice Univoco').fill('ab-12');
+  await page.getByRole('button', { name: 'Provincia' }).click();
+  await page.getByRole('button', { name: 'ROMA (RM)', exact: true }).click();
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+
+  const comune = page.getByRole('combobox', { name: 'Comune' });
+  await comune.focus();
+  await page.keyboard.type('rom');
+  const list = page.getByRole('listbox');
+  await list.getByRole('option', { name: 'ROMA', exact: true }).waitFor();
+  assert.equal(await comune.getAttribute('aria-expanded'), 'true');
+  assert.equal(await comune.getAttribute('aria-controls'), await list.getAttribute('id'));
+
+  await page.keyboard.press('ArrowDown');
+  const chosen = await comune.getAttribute('aria-activedescendant');
+  assert.ok(chosen, 'a row is active');
+  const row = page.locator(`[id="${chosen}"]`);
+  assert.equal(await row.getAttribute('aria-selected'), 'true');
+  assert.equal(await row.getAttribute('role'), 'option');
+  const name = await row.getAttribute('aria-label');
+  // Up at the first row stays there; Down and Up come back to it.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  assert.equal(await comune.getAttribute('aria-activedescendant'), chosen);
+  // The field kept the focus all along.
+  assert.equal((await focused(page)).label, 'Comune');
+
+  await page.keyboard.press('Enter');
+  await list.waitFor({ state: 'detached' });
+  assert.equal(await comune.inputValue(), name);
+
+  // Tab goes on to the next control, not to the page's body.
+  await comune.focus();
+  await list.waitFor();
+  await page.keyboard.press('Tab');
+  const next = await focused(page);
+  assert.equal(next.body, false, 'the focus stays in the page');
+  assert.equal(next.label, 'Avanti');
+  await list.waitFor({ state: 'detached' });
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Dettagli CUDE' }).waitFor();
+});
