@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
 import { openBadgeFromServices, signInWithSpid } from './cude-support.mjs';
+import { GIULIA, signIn } from './signin-support.mjs';
 
 const app = useApp();
 
@@ -69,4 +70,62 @@ test('the badge search by keyboard: the municipality is chosen with the arrows a
   await list.waitFor({ state: 'detached' });
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Dettagli CUDE' }).waitFor();
+});
+
+/** Where the focus is: in the drawer, the header, a dialog, the page's body or elsewhere. */
+const focusPlace = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (el === null || el === document.body) return 'body';
+    if (el.closest('[data-testid="drawer"]')) return 'drawer';
+    if (el.closest('[data-testid="app-header"]')) return 'header';
+    if (el.closest('[role=dialog],[role=alert]')) return 'dialog';
+    if (el.getAttribute('aria-label') === 'Chiudi menu') return 'overlay';
+    return `elsewhere: ${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40)}`;
+  });
+
+async function until(check, what) {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`never ${what}`);
+}
+
+test('the drawer and the system alert take the focus in, keep it and give it back', async (t) => {
+  const page = await app.open(t);
+  await signIn(page, GIULIA);
+  const menu = page.getByRole('button', { name: /^Menu(,|$)/ });
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await until(async () => (await focusPlace(page)) === 'drawer', 'in the drawer');
+  const places = new Set();
+  for (let i = 0; i < 14; i += 1) {
+    await page.keyboard.press('Tab');
+    places.add(await focusPlace(page));
+  }
+  for (const place of places)
+    assert.ok(!place.startsWith('elsewhere'), `the covered screen took the focus (${place})`);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Chiudi menu' }).waitFor({ state: 'detached' });
+  await until(async () => /^Menu/.test((await focused(page)).label), 'back on the menu button');
+
+  // The system alert: the focus goes in, stays in through Tab, and comes back to "Cerca".
+  await page.getByRole('tab', { name: 'Servizi' }).click();
+  await page.getByRole('button', { name: 'Visura impresa' }).click();
+  await page.getByRole('button', { name: 'Tipo di ricerca' }).click();
+  await page.getByRole('button', { name: 'Partita IVA', exact: true }).click();
+  await page.getByLabel('Numero', { exact: true }).fill('01234567899');
+  await page.getByRole('button', { name: 'Cerca', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('alert');
+  await alert.getByText('Nessun risultato trovato').waitFor({ timeout: 10000 });
+  await until(async () => (await focusPlace(page)) === 'dialog', 'in the alert');
+  for (let i = 0; i < 4; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusPlace(page), 'dialog');
+  }
+  await page.keyboard.press('Enter');
+  await alert.waitFor({ state: 'detached' });
+  await until(async () => (await focused(page)).label === 'Cerca', 'back on "Cerca"');
 });
