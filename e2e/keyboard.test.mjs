@@ -115,6 +115,7 @@ test('the drawer and the system alert take the focus in, keep it and give it bac
   await page.getByRole('button', { name: 'Visura impresa' }).click();
   await page.getByRole('button', { name: 'Tipo di ricerca' }).click();
   await page.getByRole('button', { name: 'Partita IVA', exact: true }).click();
+  await page.locator('[aria-modal]').waitFor({ state: 'detached' });
   await page.getByLabel('Numero', { exact: true }).fill('01234567899');
   await page.getByRole('button', { name: 'Cerca', exact: true }).focus();
   await page.keyboard.press('Enter');
@@ -128,4 +129,21 @@ test('the drawer and the system alert take the focus in, keep it and give it bac
   await page.keyboard.press('Enter');
   await alert.waitFor({ state: 'detached' });
   await until(async () => (await focused(page)).label === 'Cerca', 'back on "Cerca"');
+});
+
+test("Home's floating check card is drawn over the lists but read and reached after them", async (t) => {
+  const page = await app.open(t);
+  await signIn(page, GIULIA);
+  const licence = page.getByRole('button', { name: /Patente B/ });
+  const check = page.getByRole('button', { name: /Verifica subito!/ });
+  await licence.waitFor({ timeout: 20000 });
+  await check.waitFor();
+  const after = await check.evaluate(
+    (card, other) => Boolean(other.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING),
+    await licence.elementHandle(),
+  );
+  assert.ok(after, 'the check card follows the licence cards in reading order');
+  // Still drawn floating over the lists, in view.
+  const box = await check.boundingBox();
+  assert.ok(box.y >= 0 && box.y + box.height <= 844, `in view: ${JSON.stringify(box)}`);
 });
