@@ -92,7 +92,7 @@ async function until(check, what) {
   throw new Error(`never ${what}`);
 }
 
-test('the drawer and the system alert take the focus in, keep it and give it back', async (t) => {
+test('the drawer, a modal card and the system alert take the focus in, keep it and give it back', async (t) => {
   const page = await app.open(t);
   await signIn(page, GIULIA);
   const menu = page.getByRole('button', { name: /^Menu(,|$)/ });
@@ -113,6 +113,18 @@ test('the drawer and the system alert take the focus in, keep it and give it bac
   // The system alert: the focus goes in, stays in through Tab, and comes back to "Cerca".
   await page.getByRole('tab', { name: 'Servizi' }).click();
   await page.getByRole('button', { name: 'Visura impresa' }).click();
+  // A modal card (the choice list): the same, and Escape closes it.
+  const choice = page.getByRole('button', { name: /^Tipo di ricerca/ });
+  await choice.focus();
+  await page.keyboard.press('Enter');
+  await until(async () => (await focusPlace(page)) === 'dialog', 'in the modal card');
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusPlace(page), 'dialog');
+  }
+  await page.keyboard.press('Escape');
+  await page.locator('[aria-modal]').waitFor({ state: 'detached' });
+  await until(async () => /^Tipo di ricerca/.test((await focused(page)).label), 'back on its field');
   await page.getByRole('button', { name: 'Tipo di ricerca' }).click();
   await page.getByRole('button', { name: 'Partita IVA', exact: true }).click();
   await page.locator('[aria-modal]').waitFor({ state: 'detached' });
