@@ -27,7 +27,7 @@ test('the badge from the notice to the invalidated code', async (t) => {
   // The picker gone (it slides out, hidden from the accessibility tree on its way).
   await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
   await page.getByLabel('Comune').fill('rom');
-  await page.getByRole('button', { name: 'ROMA', exact: true }).click();
+  await page.getByRole('option', { name: 'ROMA', exact: true }).click();
   await page.getByRole('button', { name: 'Avanti' }).click();
 
   await page.getByRole('heading', { name: 'Dettagli CUDE' }).waitFor();

@@ -103,8 +103,8 @@ test('a damaged saved account is left out after a reload; the other one is still
   await homeTitle(page).waitFor({ timeout: STARTUP_MS });
   await signOut(page);
   await page.getByLabel('Username*').click();
-  await savedAccounts(page).getByRole('button', { name: GIULIA.id }).waitFor();
-  await savedAccounts(page).getByRole('button', { name: MARCO.id }).waitFor();
+  await savedAccounts(page).getByRole('option', { name: GIULIA.id }).waitFor();
+  await savedAccounts(page).getByRole('option', { name: MARCO.id }).waitFor();
 
   // Which entry holds Giulia: the one whose damage takes her off the list.
   const servers = await entries(page);
@@ -116,10 +116,10 @@ test('a damaged saved account is left out after a reload; the other one is still
   await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: STARTUP_MS });
   await page.getByLabel('Username*').click();
   await savedAccounts(page).waitFor();
-  const offered = await savedAccounts(page).getByRole('button').allInnerTexts();
+  const offered = await savedAccounts(page).getByRole('option').allInnerTexts();
   assert.equal(offered.length, 1, `one account left: ${offered.join(', ')}`);
   // The one still offered fills the form and signs in.
-  await savedAccounts(page).getByRole('button').first().click();
+  await savedAccounts(page).getByRole('option').first().click();
   await page.getByRole('button', { name: 'Accedi', exact: true }).click();
   await homeTitle(page).waitFor({ timeout: STARTUP_MS });
 });

@@ -18,12 +18,16 @@ test('a detail marks its notification read and the unread badge goes down', asyn
   await page.getByRole('button', { name: 'Messaggi e notifiche' }).click();
   await page.getByRole('heading', { name: 'Messaggi e notifiche' }).waitFor();
   const rows = page.getByRole('button', {
-    name: /^(Scadenza|Raggiungimento|Notifica|Decurtazione|Incremento) /,
+    name: /^(Scadenza|Raggiungimento|Notifica|Decurtazione|Incremento)[ ,]/,
   });
   await rows.first().waitFor();
   assert.equal(await rows.count(), 7);
   assert.equal(await page.getByTestId('unread-dot').count(), 4);
-  assert.match(await rows.first().getAttribute('aria-label'), /^Scadenza revisione /);
+  // Named by title, day and text, and whether it is unread.
+  assert.match(
+    await rows.first().getAttribute('aria-label'),
+    /^Scadenza revisione, \d\d\/\d\d\/\d{4}, Revisione del veicolo FT913BX in scadenza, non letta$/,
+  );
   const lists = seen.to('/api/listNotificheUtenteMotriva/all/all').length;
 
   await rows.first().click();

@@ -55,7 +55,7 @@ test('a practice by suggestion and one by the advanced search go into the cart w
   await waitEnabled(practice);
   await practice.click();
   await practice.fill('rinnovo');
-  await button(page, 'T10 - Rinnovo patente di guida').click();
+  await page.getByRole('option', { name: 'T10 - Rinnovo patente di guida' }).click();
   await waitEnabled(button(page, 'Avanti'));
   assert.equal(await page.getByLabel('Causale', { exact: true }).inputValue(), 'T10 - FRRGLI85M52F205X');
   await page.getByLabel('N° Pratiche', { exact: true }).fill('3');

@@ -38,7 +38,7 @@ test('a cart of one practice submitted for the registered payer lands in the lis
   await enabled(practice);
   await practice.click();
   await practice.fill('rinnovo');
-  await button(page, 'T10 - Rinnovo patente di guida').click();
+  await page.getByRole('option', { name: 'T10 - Rinnovo patente di guida', exact: true }).click();
   await enabled(button(page, 'Avanti'));
   await button(page, 'Avanti').click();
   await button(page, 'Aggiungi al Carrello').waitFor({ timeout: WAIT_MS });

@@ -7,7 +7,7 @@ import { GIULIA, homeTitle, layersOf, record, signIn, signOut } from './signin-s
 
 const app = useApp();
 
-const suggestion = (page, id) => page.getByTestId('saved-accounts').getByRole('button', { name: id });
+const suggestion = (page, id) => page.getByTestId('saved-accounts').getByRole('option', { name: id });
 
 test('a remembered account is offered after signing out, also after a new launch, and fills both fields', async (t) => {
   const page = await app.open(t);

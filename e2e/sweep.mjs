@@ -8,8 +8,9 @@
 //   percent-encoded, in Base64 (standard and URL-safe, at each of the three alignments it can
 //   have inside a longer Base64 text) and in hex.
 // - Accessibility (a failure; only printed under E2E_A11Y=report): axe-core on every screen the test reaches (a screen is told apart by its
-//   headings and open dialogs; it is checked once the page has been still for a moment) and
-//   once more at the end: no critical or serious violation but colour contrast, which is only
+//   headings and open dialogs; it is checked once the page has been still for a moment), again
+//   after each interaction of the test that changes what is on display (rows, suggestion lists,
+//   an opened drawer or group), and once more at the end: no critical or serious violation but colour contrast, which is only
 //   collected. Every control a finger can press (buttons, links, check boxes, radios, tabs)
 //   must have a name and a touch area of at least 44 by 44.
 //
@@ -32,18 +33,36 @@ const CONTRAST_RULES = new Set(['color-contrast', 'color-contrast-enhanced']);
 const MIN_TOUCH = 44;
 const QUIET_MS = 600;
 const LONGEST_WAIT_MS = 2000;
+/** How long after an interaction what it changes counts as its outcome. */
+const AFTER_INTERACTION_MS = 4000;
 
 // Runs in the page (every document, top frame only): tells the harness when a new screen has
-// settled. A screen's key is its headings' texts and the number of open dialogs.
+// settled. A screen's key is its headings' texts and the number of open dialogs. For a while
+// after each interaction (a click, a key, a typed text) the key also tells the shape of what is
+// on display (how many named or roled elements, which of them hidden or out of reach), so that
+// what an interaction opens or adds on the same screen (rows, suggestion lists, an opened
+// drawer or group) is checked too, once for each shape it takes.
 const SCREEN_WATCH = `(() => {
   if (window.top !== window) return;
-  let timer, first = 0, lastKey = '';
+  let timer, first = 0, lastKey = '', interacted = 0;
+  const shape = () => {
+    const named = document.querySelectorAll('[role],[aria-label]').length;
+    const away = document.querySelectorAll('[aria-hidden=true],[inert],[aria-expanded=true]').length;
+    return named + '/' + away;
+  };
   const key = () => {
     const heads = [...document.querySelectorAll('[role=heading],h1,h2,h3')]
       .filter((el) => el.getClientRects().length > 0)
       .map((el) => (el.textContent || '').trim()).join('|');
-    return heads + '#' + document.querySelectorAll('[aria-modal=true],[role=dialog]').length;
+    const screen = heads + '#' + document.querySelectorAll('[aria-modal=true],[role=dialog]').length;
+    return Date.now() - interacted < ${AFTER_INTERACTION_MS} ? screen + '#after:' + shape() : screen;
   };
+  const interaction = (event) => {
+    if (!event.isTrusted) return;
+    interacted = Date.now();
+    changed();
+  };
+  for (const type of ['click', 'keydown', 'input']) document.addEventListener(type, interaction, true);
   const settle = () => {
     first = 0;
     const now = key();

@@ -12,8 +12,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The shim's own texts, drawn at the device's font scale: `react-native` keeps them. */
-const SHIM_NAMES = new Set(['Text', 'TextInput']);
+/** The shim's own texts, drawn at the device's font scale, and its modal: `react-native` keeps them. */
+const SHIM_NAMES = new Set(['Text', 'TextInput', 'Modal']);
 
 /** Each export of the library's index with the module that holds it: name → module path. */
 export function libraryExports(indexSource: string, dir: string): Map<string, string> {

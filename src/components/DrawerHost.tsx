@@ -1,10 +1,13 @@
 // The right-side drawer host: the drawer slides in front of the content from the right edge.
 // It reports each change of its state ("Settling" while it moves, "Idle" at rest) with whether
-// it will end open, and hands out a handle that opens and closes it.
-import { useEffect, useEffectEvent, useImperativeHandle, useState } from 'react';
+// it will end open, and hands out a handle that opens and closes it. While it is open the
+// content it covers is out of reach (neither the focus nor a screen reader gets into it): the
+// focus moves into the drawer, and goes back to what held it (the menu button) on close.
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
 import { BackHandler } from '@/platform/backHandler';
+import { focusedElement, focusFirstIn, holdsFocus, restoreFocus, setInert } from '@/platform/focus';
 
 export type DrawerState = 'Idle' | 'Dragging' | 'Settling';
 
@@ -91,9 +94,26 @@ export function DrawerHost({
     return () => subscription.remove();
   }, [shown]);
 
+  const content = useRef<ComponentRef<typeof View>>(null);
+  const drawer = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const opener = focusedElement();
+    const covered = content.current;
+    const panel = drawer.current;
+    setInert(covered, true);
+    focusFirstIn(panel);
+    return () => {
+      setInert(covered, false);
+      if (holdsFocus(panel) || focusedElement() === undefined) restoreFocus(opener);
+    };
+  }, [shown]);
+
   return (
     <View style={styles.host}>
-      <View style={styles.content}>{children}</View>
+      <View ref={content} style={styles.content}>
+        {children}
+      </View>
       {shown ? (
         <Pressable
           accessibilityRole="button"
@@ -103,6 +123,7 @@ export function DrawerHost({
         />
       ) : null}
       <Animated.View
+        ref={drawer}
         testID="drawer"
         aria-hidden={phase === 'closed'}
         style={[

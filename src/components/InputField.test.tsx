@@ -306,4 +306,49 @@ describe('InputFieldDropDown', () => {
       [{ comune: 'l’' }, 'comune'],
     ]);
   });
+
+  it('is a combobox over its suggestions: Down and Up move through the rows, Enter picks the one reached', () => {
+    const picked: string[] = [];
+    const rows = (labels: string[]) => ({
+      testID: 'list',
+      items: labels.map((label) => ({ key: label, label, onPress: () => picked.push(label) })),
+    });
+    const field = (labels: string[] | null) => (
+      <InputFieldDropDown
+        id="comune"
+        title="Comune"
+        editable
+        onFocus={() => undefined}
+        onBlur={() => undefined}
+        suggestions={labels === null ? null : rows(labels)}
+      />
+    );
+    const { rerender } = render(field(['ROMA', 'ROMAGNANO', 'ROCCA']));
+    const input = screen.getByRole('combobox', { name: 'Comune' });
+    const key = (name: string) => fireEvent.keyDown(input, { key: name });
+    const active = () => input.getAttribute('aria-activedescendant');
+    expect(input.getAttribute('aria-expanded')).toBe('true');
+    expect(active()).toBeNull();
+    // Enter before any row is reached picks nothing.
+    key('Enter');
+    expect(picked).toEqual([]);
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
+    expect(screen.getByRole('option', { selected: true }).getAttribute('aria-label')).toBe('ROCCA');
+    key('ArrowUp');
+    expect(document.getElementById(active()!)?.getAttribute('aria-label')).toBe('ROMAGNANO');
+    key('Enter');
+    expect(picked).toEqual(['ROMAGNANO']);
+    // Other rows start unchosen again; a closed list leaves the keys alone.
+    rerender(field(['ROMA']));
+    expect(active()).toBeNull();
+    rerender(field(null));
+    expect(input.getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    key('ArrowDown');
+    key('Enter');
+    expect(picked).toEqual(['ROMAGNANO']);
+  });
 });

@@ -39,10 +39,22 @@ export function scaledStyle<S>(style: S, scale: number): S {
   return Object.keys(scaled).length === 0 ? style : ([style, scaled] as S);
 }
 
+type Levelled = { accessibilityRole?: unknown; role?: unknown; 'aria-level'?: unknown };
+
+/**
+ * A heading's level: the one it gives, else 2. The header's title is the page's one heading of
+ * level 1 (it says so); every other heading (a section's title) is the level below.
+ */
+function headingLevel(props: Levelled): { 'aria-level'?: number } {
+  const heading = props.accessibilityRole === 'header' || props.role === 'heading';
+  return heading && props['aria-level'] === undefined ? { 'aria-level': 2 } : {};
+}
+
 export function Text(props: TextProps) {
   const { allowFontScaling, maxFontSizeMultiplier, style, ...rest } = props;
   return createElement(WebText, {
     ...rest,
+    ...headingLevel(rest),
     style: scaledStyle(style, textScale(allowFontScaling, maxFontSizeMultiplier)),
   });
 }

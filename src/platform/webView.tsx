@@ -86,6 +86,22 @@ export function matchesOriginPattern(url: string, patterns: readonly string[] | 
   });
 }
 
+/**
+ * Loads an address in the frame in place of its page, so that the browser's history gets no
+ * entry of the frame's own (its back button is the app's back, not the frame's).
+ */
+function openInFrame(frame: HTMLIFrameElement, address: string): void {
+  try {
+    if (frame.contentWindow) {
+      frame.contentWindow.location.replace(address);
+      return;
+    }
+  } catch {
+    // A page the frame cannot reach: the address is given to the frame itself.
+  }
+  frame.src = address;
+}
+
 function ownOrigin(): string {
   return typeof window === 'undefined' ? '' : window.location.origin;
 }
@@ -155,7 +171,7 @@ function BrowserWebView(props: WebViewProps) {
       return;
     }
     view.current.pending = address;
-    frame.src = address;
+    openInFrame(frame, address);
   };
 
   const run = (script: string) => {
@@ -255,7 +271,7 @@ function BrowserWebView(props: WebViewProps) {
         const again = view.current.current || view.current.pending;
         if (frame === null || again === undefined) return;
         view.current.pending = again;
-        frame.src = again;
+        openInFrame(frame, again);
       },
       injectJavaScript: run,
     }),

@@ -220,7 +220,7 @@ export function createAppFrame(
       if (options.header === false) return null;
       const color = { backgroundColor: options.headerColor };
       return (
-        <View testID="app-header" style={[getHeaderStyle(), color, shadows]}>
+        <View testID="app-header" role="banner" style={[getHeaderStyle(), color, shadows]}>
           <View style={[styles.row, color]}>
             {renderLeftButton()}
             {renderCenter()}
@@ -230,6 +230,13 @@ export function createAppFrame(
         </View>
       );
     };
+
+    // The screen on display is the page's main part; the header is its banner.
+    const main = (
+      <View role="main" style={styles.fill}>
+        {children}
+      </View>
+    );
 
     const renderChildren = () => (
       <View style={[styles.fill, { backgroundColor: options.backgroundColor ?? 'transparent' }]}>
@@ -243,10 +250,10 @@ export function createAppFrame(
             renderNavigationView={renderDrawer}
             onDrawerStateChanged={_onDrawerStateChange}
           >
-            {children}
+            {main}
           </DrawerHost>
         ) : (
-          children
+          main
         )}
       </View>
     );

@@ -1,4 +1,5 @@
-// The header's one-line title; the app's own name is drawn larger, in the rounded font.
+// The header's one-line title, the page's heading; the app's own name is drawn larger, in the
+// rounded font.
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { setFontScale } from '@/core/util/fontScale';
@@ -19,6 +20,7 @@ function HeaderTitleBase({ title }: HeaderTitleProps) {
     <View style={subComponentStyle.mainContainer}>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[subComponentStyle.title, look]}

@@ -107,28 +107,31 @@ function NotificationBannerBase({ onPress }: NotificationBannerProps) {
   };
 
   return (
+    // A polite live region, always there: a screen reader hears each banner as it comes in.
+    // Out of view it holds nothing.
     <Animated.View
       testID="notification-banner"
-      aria-hidden={!inView}
+      accessibilityLiveRegion="polite"
       pointerEvents={inView ? 'auto' : 'none'}
       style={[notificationBannerStyle.container, { transform: [{ translateY: offset }] }]}
     >
-      <TouchableOpacity
-        accessibilityRole="button"
-        focusable={inView}
-        activeOpacity={0.8}
-        style={notificationBannerStyle.button}
-        onPress={press}
-      >
-        <SafeAreaView />
-        <View style={notificationBannerStyle.row}>
-          <Image source={Images.ic_info} style={notificationBannerStyle.icon} />
-          <Text style={notificationBannerStyle.title}>Notifica</Text>
-        </View>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={notificationBannerStyle.text}>
-          {shown.title}
-        </Text>
-      </TouchableOpacity>
+      {inView ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          activeOpacity={0.8}
+          style={notificationBannerStyle.button}
+          onPress={press}
+        >
+          <SafeAreaView />
+          <View style={notificationBannerStyle.row}>
+            <Image source={Images.ic_info} style={notificationBannerStyle.icon} />
+            <Text style={notificationBannerStyle.title}>Notifica</Text>
+          </View>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={notificationBannerStyle.text}>
+            {shown.title}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
     </Animated.View>
   );
 }

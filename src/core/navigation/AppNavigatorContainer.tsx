@@ -17,15 +17,16 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
 import { preloadHandlers } from '@/core/store/handlers/later';
 import { preloadCipher } from '@/core/store/persistence';
+import { followBackDepth } from '@/platform/browserHistory';
 import { SplashScreen } from '@/platform/splashScreen';
 import { createNavigationHandle, createNavigatorHandle, NavigationContext } from './navigationHandle';
-import { selectNav } from './navState';
+import { selectNav, type NavigationHolder } from './navState';
 import { AppNavigator } from './routeTable';
-import { isNavigatorRoute } from './router';
+import { backPresses, isNavigatorRoute } from './router';
 import { loadedScreensVersion, preloadScreens, screenComponent, subscribeLoadedScreens } from './screens';
 import { TabBarComponent, type TabLabelScene } from './tabBarSlot';
 import type {
@@ -190,6 +191,21 @@ export function AppNavigatorView({ state, dispatch }: AppNavigatorViewProps) {
 /** `AppNavigatorView` bound to the store: `state` read from `nav`, actions to its dispatch. */
 export function AppNavigatorContainer() {
   const state = useSelector(selectNav);
+  // The browser's history keeps one entry for each press of back the navigation holds, so that
+  // its back button is the app's back. Followed at each change of the store, as it happens: a
+  // press that leaves the navigation as it was (a modal took it) is known at once.
+  const store = useStore<NavigationHolder>();
+  useEffect(() => {
+    let followed: NavigationState | undefined;
+    const follow = () => {
+      const nav = selectNav(store.getState());
+      if (nav === followed) return;
+      followed = nav;
+      followBackDepth(backPresses(AppNavigator, nav));
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
   // The signed-in features' chunks are asked for once the first screen is on display (the
   // splash gone), so they never compete with it.
   useEffect(() => {

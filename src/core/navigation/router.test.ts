@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { createBackAction, createNavigateAction } from './actions';
 import { initialNavState, navReducer } from './navState';
 import { AppNavigator, HomeStackNavigator, HomeTabNavigator, LoginStackNavigator } from './routeTable';
-import { getInitialState, getStateForAction, isNavigatorRoute } from './router';
+import { backPresses, getInitialState, getStateForAction, isNavigatorRoute } from './router';
 import type {
   NavigationAction,
   NavigationRoute,
@@ -190,6 +190,21 @@ describe('back', () => {
   ])('changes nothing $name', ({ from }) => {
     const root = { nav: reach(...from) };
     expect(navReducer(root, createBackAction())).toBe(root);
+  });
+});
+
+describe('presses of back a state holds', () => {
+  // prettier-ignore
+  test.each([
+    { from: [], presses: 0 },
+    { from: ['OnboardingScreen'], presses: 0 },
+    { from: ['Home'], presses: 0 },
+    { from: ['Home', 'Search'], presses: 1 },
+    { from: ['CiePin', 'CieProvider'], presses: 2 },
+    { from: ['Home', 'Profile', 'AccessData'], presses: 2 },
+    { from: ['Home', 'Licences', 'DetailsLicenses'], presses: 2 },
+  ])('$presses from $from', ({ from, presses }) => {
+    expect(backPresses(AppNavigator, reach(...from))).toBe(presses);
   });
 });
 

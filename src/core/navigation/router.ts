@@ -6,7 +6,7 @@
 // Navigate is resolved from the focused route outwards: the navigators on the focused branch
 // first, innermost first (a stack asks the navigators of its entries from the top down), and
 // the root switch last, which may open another of its routes for it.
-import { isBackAction, isNavigateAction } from './actions';
+import { createBackAction, isBackAction, isNavigateAction } from './actions';
 import type {
   NavigateAction,
   NavigationAction,
@@ -250,4 +250,20 @@ export function navigateToRoute(
   routeName: string,
 ): NavigationState {
   return navigateIn(config, state, { routeName }) ?? state;
+}
+
+/**
+ * How many presses of back `state` holds: the presses that each change it, until back changes
+ * nothing any more (the browser's history keeps one entry for each).
+ */
+export function backPresses(config: NavigatorConfig, state: NavigationState, limit = 100): number {
+  let presses = 0;
+  let at = state;
+  while (presses < limit) {
+    const next = getStateForAction(config, createBackAction(), at);
+    if (next === null || next === at) break;
+    at = next;
+    presses += 1;
+  }
+  return presses;
 }

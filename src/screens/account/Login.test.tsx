@@ -66,6 +66,10 @@ function renderLogin(accounts: SavedAccount[] = []) {
 
 const usernameInput = () => screen.getByLabelText('Username*');
 const passwordInput = () => screen.getByLabelText<HTMLInputElement>('Password*');
+const pick = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getByRole('option', { name }));
+  });
 const press = (name: string) =>
   act(() => {
     fireEvent.click(screen.getByRole('button', { name }));
@@ -136,7 +140,7 @@ describe('Login saved-account suggestions', () => {
     encryptedPassword: aesEncryptToBase64(aesEncryptToBase64('anna-pw', SERVER_KEY), CLIENT_KEY),
     rememberMe: true,
   };
-  const rows = () => screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+  const rows = () => screen.queryAllByRole('option').map((b) => b.getAttribute('aria-label'));
 
   it('are shown while the user field has the focus, matched as substrings with case', () => {
     renderLogin([mario, anna]);
@@ -161,7 +165,7 @@ describe('Login saved-account suggestions', () => {
   it('fill both fields when chosen, and send the same password as typing it', async () => {
     renderLogin([mario, anna]);
     fireEvent.focus(usernameInput());
-    press('mario.rossi');
+    pick('mario.rossi');
     expect(usernameInput()).toHaveProperty('value', 'mario.rossi');
     expect(passwordInput().value).toBe(PASSWORD);
     expect(screen.queryByTestId('saved-accounts')).toBeNull();
@@ -182,7 +186,7 @@ describe('Login saved-account suggestions', () => {
     for (const account of [foreign, damaged]) {
       fireEvent.change(usernameInput(), { target: { value: '' } });
       fireEvent.focus(usernameInput());
-      press(account.idUser);
+      pick(account.idUser);
       expect(usernameInput()).toHaveProperty('value', account.idUser);
       expect(passwordInput().value).toBe('');
     }
@@ -195,7 +199,7 @@ describe('Login saved-account suggestions', () => {
 
     const choose = (account: SavedAccount) => {
       fireEvent.focus(usernameInput());
-      press(account.idUser);
+      pick(account.idUser);
     };
     const type = (value: string) => fireEvent.change(usernameInput(), { target: { value } });
     const wait = (ms: number) =>

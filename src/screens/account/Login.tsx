@@ -12,7 +12,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { enlargedTouchArea } from '@/components/touchArea';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
-import { SuggestionList, suggestionListStyle } from '@/components/SuggestionList';
+import { suggestionListStyle } from '@/components/SuggestionList';
 import type { RouteName, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -335,19 +335,18 @@ export function LoginBody(props: LoginProps) {
   const suggestions = useMemo(() => suggestionsFor(accounts, form.username), [accounts, form.username]);
   const showSuggestions = suggestionsShown && accounts.length > 0;
 
-  const renderSuggestions = () =>
-    showSuggestions ? (
-      <SuggestionList
-        testID="saved-accounts"
-        items={suggestions.map((account, position) => ({
+  const savedAccountList = showSuggestions
+    ? {
+        testID: 'saved-accounts',
+        items: suggestions.map((account, position) => ({
           key: `${position}-${account.idUser}`,
           label: account.idUser,
           onPress: () => chooseAccount(account),
-        }))}
-        boxStyle={styles.suggestions}
-        textStyle={loginStyle.textSavedAccounts}
-      />
-    ) : null;
+        })),
+        boxStyle: styles.suggestions,
+        textStyle: loginStyle.textSavedAccounts,
+      }
+    : null;
 
   return (
     <View style={loginStyle.mainContainer}>
@@ -413,8 +412,8 @@ export function LoginBody(props: LoginProps) {
             onChangeText={onUsernameReport}
             onFocus={() => setSuggestionsShown(true)}
             onBlur={() => setSuggestionsShown(false)}
+            suggestions={savedAccountList}
           />
-          {renderSuggestions()}
           <InputField
             id="password"
             title="Password*"

@@ -24,13 +24,13 @@ async function chooseProvince(label: string) {
 
 async function chooseMunicipality(name: string) {
   fireEvent.focus(field('Comune'));
-  press(within(await screen.findByTestId('municipalities')).getByRole('button', { name }));
+  press(within(await screen.findByTestId('municipalities')).getByRole('option', { name }));
   fireEvent.blur(field('Comune'));
 }
 
 const savedRows = () =>
   within(screen.getByTestId('saved-searches'))
-    .queryAllByRole('button')
+    .queryAllByRole('option')
     .map((row) => row.textContent);
 
 describe('the badge search', () => {
@@ -60,7 +60,7 @@ describe('the badge search', () => {
     type('Comune', 'mon');
     expect(
       within(screen.getByTestId('municipalities'))
-        .getAllByRole('button')
+        .getAllByRole('option')
         .map((b) => b.textContent),
     ).toEqual(['MONCALIERI']);
     expect(app.http.requests.map((r) => r.url.slice(BASE_URL.length))).toEqual([
@@ -163,7 +163,7 @@ describe('the saved searches', () => {
   it('fill all four values when picked; a code saved in another case adds no entry and is sent upper-cased', async () => {
     const app = await badgeApp({ preloadedState: { listaCude: saved } });
     fireEvent.focus(field('Codice Univoco'));
-    press(screen.getByRole('button', { name: fieldName('mi15b0002 - (MILANO)') }));
+    press(screen.getByRole('option', { name: fieldName('mi15b0002 - (MILANO)') }));
     fireEvent.blur(field('Codice Univoco'));
     await settle();
     expect(field('Codice Univoco')).toHaveProperty('value', 'mi15b0002');
@@ -181,7 +181,7 @@ describe('the saved searches', () => {
   it('a picked municipality goes with another province, and with a change of its text', async () => {
     const app = await badgeApp({ preloadedState: { listaCude: saved } });
     fireEvent.focus(field('Codice Univoco'));
-    press(screen.getByRole('button', { name: fieldName('RM58A0001 - (ROMA)') }));
+    press(screen.getByRole('option', { name: fieldName('RM58A0001 - (ROMA)') }));
     fireEvent.blur(field('Codice Univoco'));
     await settle();
     type('Comune', 'ROMA ');
@@ -192,7 +192,7 @@ describe('the saved searches', () => {
     await chooseProvince('TORINO (TO)');
     expect(field('Comune')).toHaveProperty('value', '');
     fireEvent.focus(field('Comune'));
-    expect(within(screen.getByTestId('municipalities')).getAllByRole('button')[0]?.textContent).toBe(
+    expect(within(screen.getByTestId('municipalities')).getAllByRole('option')[0]?.textContent).toBe(
       'TORINO',
     );
     expect(app.http.requests.at(-1)?.url).toBe(

@@ -16,7 +16,6 @@ import { alphanumericOnly } from '@/core/util/validators';
 import { elencoComuniValidi, elencoProvinceValide, ricercaCUDE, saveInListaCude } from '@/services/actions';
 import { checksCudeStyle } from '@/theme';
 import { textOf } from './cudeRules';
-import { SuggestionList } from '@/components/SuggestionList';
 
 export type FieldId = 'codiceUnivoco' | 'provincia' | 'comune';
 export type FieldErrors = Partial<Record<FieldId, string>>;
@@ -245,17 +244,19 @@ function ChecksCudeScreen({
               codeFocusNow.current = false;
               setCodeFocus(false);
             }}
+            suggestions={
+              codeFocus && listaCude.length > 0
+                ? {
+                    testID: 'saved-searches',
+                    items: savedSuggestions(listaCude, form.codiceUnivoco).map((entry, position) => ({
+                      key: `${position}-${textOf(entry.codiceUnivoco)}`,
+                      label: `${textOf(entry.codiceUnivoco)} - (${textOf(entry.comune)})`,
+                      onPress: () => pickSaved(entry),
+                    })),
+                  }
+                : null
+            }
           />
-          {codeFocus && listaCude.length > 0 ? (
-            <SuggestionList
-              testID="saved-searches"
-              items={savedSuggestions(listaCude, form.codiceUnivoco).map((entry, position) => ({
-                key: `${position}-${textOf(entry.codiceUnivoco)}`,
-                label: `${textOf(entry.codiceUnivoco)} - (${textOf(entry.comune)})`,
-                onPress: () => pickSaved(entry),
-              }))}
-            />
-          ) : null}
           <InputField
             id="provincia"
             title="Provincia"
@@ -278,17 +279,19 @@ function ChecksCudeScreen({
               scroll.current?.scrollToEnd();
             }}
             onBlur={() => setComuneFocus(false)}
+            suggestions={
+              comuneFocus && comuni.length > 0
+                ? {
+                    testID: 'municipalities',
+                    items: municipalitySuggestions(comuni, form.comune).map((entry, position) => ({
+                      key: `${position}-${textOf(entry.codiceComune)}`,
+                      label: textOf(entry.denominazioneComune),
+                      onPress: () => pickComune(entry),
+                    })),
+                  }
+                : null
+            }
           />
-          {comuneFocus && comuni.length > 0 ? (
-            <SuggestionList
-              testID="municipalities"
-              items={municipalitySuggestions(comuni, form.comune).map((entry, position) => ({
-                key: `${position}-${textOf(entry.codiceComune)}`,
-                label: textOf(entry.denominazioneComune),
-                onPress: () => pickComune(entry),
-              }))}
-            />
-          ) : null}
           <View style={checksCudeStyle.buttonContainer}>
             <GenericButton title="Avanti" {...solidColours} onPress={onAvanti} />
           </View>

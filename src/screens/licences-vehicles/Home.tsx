@@ -378,15 +378,16 @@ export function HomeScreen(props: HomeProps) {
   const content = useMemo(
     () => (
       <>
-        <Animated.View style={floatingStyle}>
-          <CheckImmediatelyCard onPress={onCheckPress} />
-        </Animated.View>
         <View onLayout={_onLayout}>
           {licenceSection}
           {vehicleSection}
           {practiceSection}
         </View>
         <View style={homeStyle.checkImmediatelyView} />
+        {/* Drawn over the top of the lists, but read and reached by Tab after them. */}
+        <Animated.View style={floatingStyle}>
+          <CheckImmediatelyCard onPress={onCheckPress} />
+        </Animated.View>
       </>
     ),
     [floatingStyle, onCheckPress, _onLayout, licenceSection, vehicleSection, practiceSection],

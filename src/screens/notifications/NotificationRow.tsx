@@ -1,5 +1,6 @@
 // One notification of the list: the unread dot, the title of its kind (bold while unread)
-// and the day it was sent, then the short text under it.
+// and the day it was sent, then the short text under it. A screen reader hears all three in
+// that order, and whether it is still unread.
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { getNotificationTitleByType } from '@/core/util/notifications';
@@ -18,7 +19,7 @@ function NotificationRowBase({ tipoNotifica, date, subTitle, hasToRead, onPress 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${title} ${subTitle}`}
+      accessibilityLabel={`${title}, ${date}, ${subTitle}${hasToRead ? ', non letta' : ''}`}
       onPress={onPress}
     >
       <View style={style.mainContainer}>

@@ -53,15 +53,18 @@ describe('the notification list', () => {
     );
     expect(listRequests(app)).toBe(1);
     const sent = back.state.citizen('giulia.ferraresi')!.notifications;
-    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual([
-      'Scadenza revisione Revisione del veicolo FT913BX in scadenza',
-      'Scadenza patente La tua carta di qualificazione è in scadenza',
-      'Raggiungimento soglia 6 punti Saldo punti della patente C sotto la soglia di 6 punti',
-      "Notifica Comunicazione dall'ufficio della Motorizzazione",
-      'Decurtazione punti Decurtazione di 3 punti dalla patente B',
-      'Incremento 2 punti Incremento di 2 punti sulla patente B',
-      'Raggiungimento soglia 20 punti La patente B ha raggiunto 20 punti',
+    // Each row is named by its title, its day and its text, in the order drawn, and its state.
+    const names = rows().map((row) => row.getAttribute('aria-label')?.replace(/\d\d\/\d\d\/\d{4}/, 'DAY'));
+    expect(names).toEqual([
+      'Scadenza revisione, DAY, Revisione del veicolo FT913BX in scadenza, non letta',
+      'Scadenza patente, DAY, La tua carta di qualificazione è in scadenza, non letta',
+      'Raggiungimento soglia 6 punti, DAY, Saldo punti della patente C sotto la soglia di 6 punti, non letta',
+      "Notifica, DAY, Comunicazione dall'ufficio della Motorizzazione, non letta",
+      'Decurtazione punti, DAY, Decurtazione di 3 punti dalla patente B',
+      'Incremento 2 punti, DAY, Incremento di 2 punti sulla patente B',
+      'Raggiungimento soglia 20 punti, DAY, La patente B ha raggiunto 20 punti',
     ]);
+    expect(rows()[0]!.getAttribute('aria-label')).toContain(dmy(sent[0]!.dataInvioNotifica));
     expect(within(rows()[0]!).getByText(dmy(sent[0]!.dataInvioNotifica))).toBeTruthy();
     expect(rows().map((row) => within(row).queryByTestId('unread-dot') !== null)).toEqual([
       true,

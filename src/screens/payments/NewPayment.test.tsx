@@ -30,7 +30,7 @@ function suggest(typed?: string): void {
 
 async function pick(text: string): Promise<void> {
   suggest();
-  press(screen.getByRole('button', { name: fieldName(text) }));
+  press(screen.getByRole('option', { name: fieldName(text) }));
   await settle();
 }
 
@@ -55,14 +55,14 @@ describe('NewPayment', () => {
     await settle();
     expect(paths(app)).toEqual(['pagopa/catalogo/pratiche?codiceTipoTariffario=ND']);
     suggest();
-    expect(screen.getAllByRole('button', { name: /^T\d0 - / }).map((row) => row.textContent)).toEqual([
+    expect(screen.getAllByRole('option', { name: /^T\d0 - / }).map((row) => row.textContent)).toEqual([
       'T40 - Rilascio licenza di navigazione',
     ]);
   });
 
   it('filters the suggestions by description, tariff code or both', async () => {
     await openForm();
-    const rows = () => screen.queryAllByRole('button', { name: /^T\d0 - / }).map((row) => row.textContent);
+    const rows = () => screen.queryAllByRole('option', { name: /^T\d0 - / }).map((row) => row.textContent);
     suggest('  PATENTE ');
     expect(rows()).toEqual([
       'T10 - Rinnovo patente di guida',

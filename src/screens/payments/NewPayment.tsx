@@ -13,7 +13,6 @@ import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
-import { SuggestionList } from '@/components/SuggestionList';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -475,24 +474,26 @@ export function NewPaymentScreen(props: NewPaymentProps) {
               onChangeText={onPracticeText}
               onFocus={() => setSuggestionsOpen(true)}
               onBlur={() => setSuggestionsOpen(false)}
+              suggestions={
+                suggestions.length > 0
+                  ? {
+                      testID: 'suggestions',
+                      anchored: false,
+                      items: suggestions.map((practice, index) => ({
+                        key: `${textValue(practice.codiceTipoPraticaTarv)}-${index}`,
+                        label: concatDescTipoPraticaPagamento(
+                          tariffCodeOf(practice),
+                          practice.descrizioneTipoPraticaTarv,
+                        ),
+                        onPress: () => onSuggestion(practice),
+                      })),
+                      boxStyle: local.suggestions,
+                      rowStyle: local.suggestion,
+                      textStyle: local.suggestionText,
+                    }
+                  : null
+              }
             />
-            {suggestions.length > 0 ? (
-              <SuggestionList
-                testID="suggestions"
-                anchored={false}
-                items={suggestions.map((practice, index) => ({
-                  key: `${textValue(practice.codiceTipoPraticaTarv)}-${index}`,
-                  label: concatDescTipoPraticaPagamento(
-                    tariffCodeOf(practice),
-                    practice.descrizioneTipoPraticaTarv,
-                  ),
-                  onPress: () => onSuggestion(practice),
-                }))}
-                boxStyle={local.suggestions}
-                rowStyle={local.suggestion}
-                textStyle={local.suggestionText}
-              />
-            ) : null}
           </View>
           <View style={newPaymentStyle.tariffaAvanzataContainer}>
             <GenericIconButton
