@@ -24,7 +24,7 @@ if (typeof window !== 'undefined') {
 beforeAll(async () => {
   const [{ loadMovingParts }, { preloadHandlers }] = await Promise.all([
     import('@/components/later'),
-    import('@/core/store/handlers/later'),
+    import('@/handlers/later'),
   ]);
   await Promise.all([loadMovingParts(), preloadHandlers()]);
 });

@@ -27,7 +27,7 @@ import {
   storeUserData,
 } from '@/services/actions';
 import type { Handler, HandlerStore } from '@/core/store/mainMiddleware';
-import { messageWithClose, pictureBlock, textWithButton } from '@/core/store/handlers/modals';
+import { messageWithClose, pictureBlock, textWithButton } from '@/components/modalBlocks';
 import { detach, fieldsOf, hasText, isRecord, type Fields } from '@/core/store/handlers/shared';
 
 /** The body of every user-details request built here. */

@@ -9,7 +9,7 @@ import {
   storeDettaglioCUDE,
 } from '@/services/actions';
 import type { Handler } from '@/core/store/mainMiddleware';
-import { alertContent } from '@/core/store/handlers/modals';
+import { alertContent } from '@/components/modalBlocks';
 import { detach, fieldsOf, hasText, isRecord, passesKoRule } from '@/core/store/handlers/shared';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

@@ -18,7 +18,7 @@ import { isStatoDaPagare, isStatoPagata } from '@/core/util/paymentRules';
 import { isWebAddress } from '@/core/util/query';
 import { boldText } from '@/theme';
 import type { Handler } from '@/core/store/mainMiddleware';
-import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
+import { pictureBlock, textWithButton } from '@/components/modalBlocks';
 import { detach, fieldsOf, hasText, isRecord, passesKoRule, type Fields } from '@/core/store/handlers/shared';
 
 dayjs.extend(utc);

@@ -285,7 +285,7 @@ describe('one sign-out at a time', () => {
 
   it('with the main middleware running, an unreachable host signs out once', async () => {
     session.http.reply(() => UNREACHABLE);
-    const { handlers } = await import('@/core/store/handlers');
+    const { handlers } = await import('@/handlers');
     const store = createTestStore({}, { handlers });
     await store.dispatch(createApiAction({ apiPath: 'a' })());
     await vi.waitFor(() => {

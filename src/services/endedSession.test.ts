@@ -3,7 +3,7 @@
 import './testing/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openSignedInSession } from '@/core/session';
-import { handlers } from '@/core/store/handlers';
+import { handlers } from '@/handlers';
 import type { RootState, Thunk } from '@/core/store/types';
 import { setConfig } from '@/core/util/settings';
 import type { HttpDoubleAnswer } from '@/platform/http.double';

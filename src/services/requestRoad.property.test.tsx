@@ -49,8 +49,8 @@ const road = vi.hoisted(() => ({
 
 // Every handler of the main middleware, watched: the middleware lets a handler's throw or
 // rejection go without a trace, and here it counts as a fault.
-vi.mock('@/core/store/handlers/index', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/core/store/handlers/index')>();
+vi.mock('@/handlers', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/handlers')>();
   const watched = Object.fromEntries(
     Object.entries(original.handlers).map(([type, handler]) => [
       type,

@@ -2,7 +2,7 @@ import '@/services/testing/launchFixture';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handlers } from '@/core/store/handlers';
+import { handlers } from '@/handlers';
 import { API_ERROR, hideModal, navigateTo } from '@/services/actions';
 import { makeStore, renderWithStore } from '../testing/store';
 import { AppFrame } from './AppFrame';

@@ -17,7 +17,7 @@ vi.mock('@/core/util/pushNotifications', () => ({ PushNotifications: push }));
 vi.mock('@/components/frame/AppFrame', () => ({
   AppFrame: ({ children }: { children?: ReactNode }) => <View testID="app-frame">{children}</View>,
 }));
-vi.mock('@/core/store/handlers', () => ({ handlers: {} }));
+vi.mock('@/handlers', () => ({ handlers: {} }));
 
 const { default: App, setNotification } = await import('./App');
 

@@ -5,13 +5,13 @@
 import { Component } from 'react';
 import { LogBox } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '@/core/store';
 import { AppFrame } from '@/components/frame/AppFrame';
 import { ScreenBoundary } from '@/components/frame/ScreenBoundary';
 import { AppNavigatorContainer } from '@/core/navigation';
 import { PushNotifications } from '@/core/util/pushNotifications';
 import { setConfig } from '@/core/util/settings';
 import { platformName } from '@/platform/device';
+import { navigatorParts, store } from './root';
 
 /** The text properties that the native shell hands to the root component. */
 export type AppProps = Readonly<Record<string, string | undefined>> & { base_url?: string };
@@ -42,7 +42,7 @@ export default class App extends Component<AppProps> {
       <Provider store={store}>
         <AppFrame>
           <ScreenBoundary>
-            <AppNavigatorContainer />
+            <AppNavigatorContainer parts={navigatorParts} />
           </ScreenBoundary>
         </AppFrame>
       </Provider>

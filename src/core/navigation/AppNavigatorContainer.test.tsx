@@ -1,50 +1,82 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Pressable, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
+import { MissingScreen, NavigationWaitCover } from '@/components/frame/WaitCover';
+import { TabBar } from '@/components/later';
 import { createBackAction, createNavigateAction } from './actions';
-import { AppNavigatorContainer } from './AppNavigatorContainer';
+import { AppNavigatorContainer, type NavigatorParts } from './AppNavigatorContainer';
 import { withNavigation } from './navigationHandle';
 import { initialNavState, navigationMiddleware, navReducer, type NavigationHolder } from './navState';
-import { setScreenLoader } from './screenLoader';
-import type { NavigationHandle, ScreenName, ScreenProps } from './types';
+import { setScreenLoader, type ScreenIndex } from './screenLoader';
+import type { NavigationHandle, ScreenComponent, ScreenName, ScreenProps } from './types';
 
 // Every screen of the index is a placeholder here, whether built or not, so the container is
 // tested alone; one is swapped for a probe that uses its navigation handle.
-const probe = vi.hoisted(() => ({ screen: null as null | ((props: ScreenProps) => unknown) }));
+const probe: { screen: null | ((props: ScreenProps) => unknown) } = { screen: null };
 // The screens whose chunk has not arrived, and what asking for a chunk does.
-const chunks = vi.hoisted(() => ({
+const chunks = {
   missing: new Set<string>(),
   load: (_names: string[]): Promise<void> => Promise.resolve(),
   version: 0,
   listeners: new Set<() => void>(),
-}));
-vi.mock('./screens', async () => {
-  const { placeholderScreen } = await import('@/screens/placeholders/PlaceholderScreen');
-  const placeholders = new Map<string, ReturnType<typeof placeholderScreen>>();
-  const placeholderOf = (name: string) => {
-    if (!placeholders.has(name)) placeholders.set(name, placeholderScreen(name));
-    return placeholders.get(name);
-  };
-  const Probe = (props: ScreenProps) => probe.screen?.(props);
-  return {
-    screenComponent: (name: string) =>
-      chunks.missing.has(name) ? undefined : name === 'DetailsPractices' ? Probe : placeholderOf(name),
-    loadScreens: (names: Iterable<string>) =>
-      chunks.load([...names]).then(() => {
-        for (const name of names) chunks.missing.delete(name);
-        chunks.version += 1;
-        for (const listener of [...chunks.listeners]) listener();
-      }),
-    preloadScreens: () => Promise.resolve(),
-    loadedScreensVersion: () => chunks.version,
-    subscribeLoadedScreens: (listener: () => void) => {
-      chunks.listeners.add(listener);
-      return () => chunks.listeners.delete(listener);
-    },
-  };
-});
+};
+
+const placeholderStyle = StyleSheet.create({ page: { flex: 1 } });
+
+/** A stand-in for the screen `screenName`: it shows the name of the route that draws it. */
+function placeholderScreen(screenName: string): ScreenComponent {
+  function Placeholder({ navigation }: ScreenProps) {
+    return (
+      <View style={placeholderStyle.page} testID={`placeholder-${screenName}`}>
+        <Text>{navigation.state.routeName}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${screenName})`;
+  return Placeholder;
+}
+
+const placeholders = new Map<string, ScreenComponent>();
+const placeholderOf = (name: string): ScreenComponent => {
+  const known = placeholders.get(name);
+  if (known) return known;
+  const made = placeholderScreen(name);
+  placeholders.set(name, made);
+  return made;
+};
+const Probe = (props: ScreenProps) => probe.screen?.(props) as ReactNode;
+
+const screens: ScreenIndex = {
+  ready: () => true,
+  component: (name) =>
+    chunks.missing.has(name) ? undefined : name === 'DetailsPractices' ? Probe : placeholderOf(name),
+  load: (names) => {
+    const asked = [...names];
+    return chunks.load(asked).then(() => {
+      for (const name of asked) chunks.missing.delete(name);
+      chunks.version += 1;
+      for (const listener of [...chunks.listeners]) listener();
+    });
+  },
+  version: () => chunks.version,
+  subscribe: (listener) => {
+    chunks.listeners.add(listener);
+    return () => {
+      chunks.listeners.delete(listener);
+    };
+  },
+};
+
+const parts: NavigatorParts = {
+  screens,
+  TabBar,
+  WaitCover: NavigationWaitCover,
+  MissingScreen,
+  preload: () => Promise.resolve(),
+};
 
 function Card({ navigation }: { navigation: NavigationHandle }) {
   return <Text>{`card in ${navigation.state.routeName}`}</Text>;
@@ -72,7 +104,7 @@ function renderApp({ middleware = false } = {}) {
   );
   render(
     <Provider store={store}>
-      <AppNavigatorContainer />
+      <AppNavigatorContainer parts={parts} />
     </Provider>,
   );
   const dispatch = (action: { type: string }) => act(() => void store.dispatch(action));

@@ -5,7 +5,11 @@
 // back. A stack keeps every entry mounted and shows the top one, so a screen opened on top of
 // another leaves that one with its local state. The tabs mount a tab when it is first focused
 // and keep it, showing the focused one above the tab bar. No navigator draws a header.
+//
+// The screens, the tab bar and what the slot of a screen shows meanwhile are the app root's to
+// give (`NavigatorParts`): the navigation never imports the layers above it.
 import {
+  type ComponentType,
   createContext,
   createElement,
   memo,
@@ -19,7 +23,6 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
-import { preloadHandlers } from '@/core/store/handlers/later';
 import { preloadCipher } from '@/core/store/persistence';
 import { followBackDepth } from '@/platform/browserHistory';
 import { SplashScreen } from '@/platform/splashScreen';
@@ -27,8 +30,8 @@ import { createNavigationHandle, createNavigatorHandle, NavigationContext } from
 import { selectNav, type NavigationHolder } from './navState';
 import { AppNavigator } from './routeTable';
 import { backPresses, isNavigatorRoute } from './router';
-import { loadedScreensVersion, preloadScreens, screenComponent, subscribeLoadedScreens } from './screens';
-import { TabBarComponent, type TabLabelScene } from './tabBarSlot';
+import type { ScreenIndex, ScreenLoader } from './screenLoader';
+import type { TabBarSlotProps, TabLabelScene } from './tabBarSlot';
 import type {
   NavigationDispatch,
   NavigationHandle,
@@ -38,7 +41,6 @@ import type {
   RouteConfig,
   ScreenName,
 } from './types';
-import { MissingScreen, NavigationWaitCover } from './WaitCover';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -61,6 +63,27 @@ interface RouteViewProps {
   dispatch: NavigationDispatch;
 }
 
+/** What the app root gives the container to draw. */
+export interface NavigatorParts {
+  screens: ScreenIndex;
+  /** The bar below a tab navigator's focused tab. */
+  TabBar: ComponentType<TabBarSlotProps> | null;
+  /** Drawn over the focused screen: the wait for a navigation's chunk. */
+  WaitCover: ComponentType;
+  /** Drawn in a route's slot while its screen's chunk is on its way; `load` asks for it. */
+  MissingScreen: ComponentType<{ screen: ScreenName; load: ScreenLoader['load'] }>;
+  /** Asks for what the app loads once its first screen is on display. */
+  preload: () => Promise<unknown>;
+}
+
+const Parts = createContext<NavigatorParts | null>(null);
+
+function useParts(): NavigatorParts {
+  const parts = useContext(Parts);
+  if (parts === null) throw new Error('AppNavigatorView drawn without its parts');
+  return parts;
+}
+
 /** The key of the focused leaf route: its slot shows the wait for a screen's chunk. */
 const FocusedKey = createContext<string | undefined>(undefined);
 
@@ -78,6 +101,7 @@ function routeConfigOf(config: NavigatorConfig, routeName: string): RouteConfig 
 const RouteView = memo(function RouteView({ config, route, dispatch }: RouteViewProps) {
   const navigation = useMemo(() => createNavigationHandle(route, dispatch), [route, dispatch]);
   const focused = useContext(FocusedKey) === route.key;
+  const { WaitCover } = useParts();
   const routeConfig = routeConfigOf(config, route.routeName);
   if (routeConfig === undefined) return null;
   if ('navigator' in routeConfig) {
@@ -88,7 +112,7 @@ const RouteView = memo(function RouteView({ config, route, dispatch }: RouteView
   return (
     <>
       <ScreenView screen={routeConfig.screen} navigation={navigation} />
-      {focused ? <NavigationWaitCover /> : null}
+      {focused ? <WaitCover /> : null}
     </>
   );
 });
@@ -98,9 +122,10 @@ const RouteView = memo(function RouteView({ config, route, dispatch }: RouteView
  * chunk has arrived; only a route held before that asks for its chunk itself meanwhile.
  */
 function ScreenView({ screen, navigation }: { screen: ScreenName; navigation: NavigationHandle }) {
-  useSyncExternalStore(subscribeLoadedScreens, loadedScreensVersion);
-  const Screen = screenComponent(screen);
-  if (Screen === undefined) return <MissingScreen screen={screen} />;
+  const { screens, MissingScreen } = useParts();
+  useSyncExternalStore(screens.subscribe, screens.version);
+  const Screen = screens.component(screen);
+  if (Screen === undefined) return <MissingScreen screen={screen} load={screens.load} />;
   return (
     <NavigationContext.Provider value={navigation}>
       {createElement(Screen, { navigation })}
@@ -127,6 +152,7 @@ function TabsView({ config, state, dispatch }: NavigatorViewProps) {
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set(focusedKey ? [focusedKey] : []));
   if (focusedKey !== undefined && !visited.has(focusedKey)) setVisited(new Set([...visited, focusedKey]));
 
+  const { TabBar } = useParts();
   const navigation = useMemo(() => createNavigatorHandle(state, dispatch), [state, dispatch]);
   const getLabelText = useCallback(
     ({ route }: TabLabelScene) => routeConfigOf(config, route.routeName)?.tabLabel,
@@ -144,8 +170,8 @@ function TabsView({ config, state, dispatch }: NavigatorViewProps) {
           ) : null,
         )}
       </View>
-      {TabBarComponent !== null ? (
-        <TabBarComponent
+      {TabBar !== null ? (
+        <TabBar
           navigation={navigation}
           getLabelText={getLabelText}
           activeTintColor={TAB_TINT}
@@ -177,19 +203,22 @@ const NavigatorView = memo(function NavigatorView({ config, state, dispatch }: N
 export interface AppNavigatorViewProps {
   state: NavigationState;
   dispatch: NavigationDispatch;
+  parts: NavigatorParts;
 }
 
 /** `AppNavigator` drawn for a navigation state. */
-export function AppNavigatorView({ state, dispatch }: AppNavigatorViewProps) {
+export function AppNavigatorView({ state, dispatch, parts }: AppNavigatorViewProps) {
   return (
-    <FocusedKey.Provider value={focusedKeyOf(state)}>
-      <NavigatorView config={AppNavigator} state={state} dispatch={dispatch} />
-    </FocusedKey.Provider>
+    <Parts.Provider value={parts}>
+      <FocusedKey.Provider value={focusedKeyOf(state)}>
+        <NavigatorView config={AppNavigator} state={state} dispatch={dispatch} />
+      </FocusedKey.Provider>
+    </Parts.Provider>
   );
 }
 
 /** `AppNavigatorView` bound to the store: `state` read from `nav`, actions to its dispatch. */
-export function AppNavigatorContainer() {
+export function AppNavigatorContainer({ parts }: { parts: NavigatorParts }) {
   const state = useSelector(selectNav);
   // The browser's history keeps one entry for each press of back the navigation holds, so that
   // its back button is the app's back. Followed at each change of the store, as it happens: a
@@ -208,14 +237,14 @@ export function AppNavigatorContainer() {
   }, [store]);
   // The signed-in features' chunks are asked for once the first screen is on display (the
   // splash gone), so they never compete with it.
+  const { preload } = parts;
   useEffect(() => {
     let frame: number | undefined;
     let live = true;
     void SplashScreen.whenHidden().then(() => {
       if (!live) return;
       frame = requestAnimationFrame(() => {
-        preloadScreens().catch(() => undefined);
-        preloadHandlers().catch(() => undefined);
+        preload().catch(() => undefined);
         preloadCipher().catch(() => undefined);
       });
     });
@@ -223,8 +252,8 @@ export function AppNavigatorContainer() {
       live = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [preload]);
   // Navigation actions are plain records with a type: the store takes them as they are.
   const dispatch = useDispatch() as NavigationDispatch;
-  return <AppNavigatorView state={state} dispatch={dispatch} />;
+  return <AppNavigatorView state={state} dispatch={dispatch} parts={parts} />;
 }

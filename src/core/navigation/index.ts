@@ -6,4 +6,9 @@ export * from './routeTable';
 export { getInitialState, getStateForAction, isNavigatorRoute, navigateToRoute } from './router';
 export * from './navState';
 export * from './navigationHandle';
-export { AppNavigatorContainer, AppNavigatorView, type AppNavigatorViewProps } from './AppNavigatorContainer';
+export {
+  AppNavigatorContainer,
+  AppNavigatorView,
+  type AppNavigatorViewProps,
+  type NavigatorParts,
+} from './AppNavigatorContainer';

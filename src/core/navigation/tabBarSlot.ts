@@ -1,7 +1,5 @@
-// The bar that the tab navigator draws below the focused tab's screen, with every property
-// the navigator gives its tab bar.
-import type { ComponentType } from 'react';
-import { TabBar } from '@/components/later';
+// The properties that the tab navigator gives the bar it draws below the focused tab's screen
+// (the app root hands the container the bar).
 import type { NavigationRoute, NavigatorHandle } from './types';
 
 export interface TabLabelScene {
@@ -19,5 +17,3 @@ export interface TabBarSlotProps {
   inactiveTintColor: string;
   labelStyle: { fontSize: number };
 }
-
-export const TabBarComponent: ComponentType<TabBarSlotProps> | null = TabBar;

@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SAVE_REMEMBER_ME } from '@/core/store/actionTypes';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
-import { configureStore, createAppStore } from './configureStore';
+import { createAppStore } from './configureStore';
 import { initialState } from './initialState';
 import type { Action, Dispatch, GetState } from './types';
 
@@ -19,7 +19,6 @@ vi.mock('@/core/navigation/navState', async (importOriginal) => {
   };
   return { ...original, navigationMiddleware: recording };
 });
-vi.mock('./handlers', () => ({ handlers: {} }));
 
 const emptyStorage = (): KeyValueStorage => ({
   getItem: () => Promise.resolve(null),
@@ -33,7 +32,7 @@ afterEach(() => {
 
 describe('the store', () => {
   test('starts as initialState under the persistence layer', () => {
-    const { store } = createAppStore({ storage: emptyStorage(), secretKey: 'k' });
+    const { store } = createAppStore({ storage: emptyStorage(), secretKey: 'k', handlers: {} });
     const { _persist, ...state } = store.getState();
     expect(state).toEqual(initialState);
     expect(_persist).toEqual({ version: -1, rehydrated: false });
@@ -65,23 +64,26 @@ describe('the store', () => {
   });
 
   test('a plain action passes through and dispatch yields nothing', () => {
-    const { store } = createAppStore({ storage: emptyStorage(), secretKey: 'k' });
+    const { store } = createAppStore({ storage: emptyStorage(), secretKey: 'k', handlers: {} });
     expect(store.dispatch({ type: SAVE_REMEMBER_ME, payload: false })).toBeUndefined();
     expect(store.getState().rememberMe).toBe(false);
   });
 
-  test('configureStore without state_secret_key: a console error names it, the store still starts', () => {
+  test('without state_secret_key: a console error names it, the store still starts', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const store = configureStore();
+    const { store } = createAppStore({ handlers: {} });
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('state_secret_key'));
     store.dispatch({ type: SAVE_REMEMBER_ME, payload: false });
     expect(store.getState().rememberMe).toBe(false);
     errors.mockRestore();
   });
 
-  test('configureStore takes a preloaded state', () => {
+  test('takes a preloaded state', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const store = configureStore({ ...initialState, rememberMe: false });
+    const { store } = createAppStore({
+      preloadedState: { ...initialState, rememberMe: false },
+      handlers: {},
+    });
     expect(store.getState().rememberMe).toBe(false);
     vi.restoreAllMocks();
   });

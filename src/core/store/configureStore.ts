@@ -8,7 +8,7 @@ import { navigationMiddleware } from '@/core/navigation/navState';
 import { launchProperty } from '@/core/util/settings';
 import { keyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
 import { initialState, type RootState } from './initialState';
-import { createMainMiddleware, mainMiddleware, type HandlerTable } from './mainMiddleware';
+import { createMainMiddleware, type HandlerTable } from './mainMiddleware';
 import { createPersistConfig, createWriteGate, gatedReducer, type PersistErrorCallback } from './persistence';
 import { rootReducer } from './rootReducer';
 import type { Action, Dispatch } from './types';
@@ -24,13 +24,13 @@ export interface AppStoreOptions {
   storage?: KeyValueStorage;
   /** The launch property `state_secret_key`, read from the launch properties when not given. */
   secretKey?: string;
-  /** The handler table of `mainMiddleware` (the app's own table when not given). */
-  handlers?: HandlerTable;
+  /** The handler table of `mainMiddleware`: the app root hands it the app's own. */
+  handlers: HandlerTable;
   onPersistError?: PersistErrorCallback;
 }
 
-/** Builds the store and starts the read-back; tests build their own with doubles. */
-export function createAppStore(options: AppStoreOptions = {}): { store: AppStore; persistor: Persistor } {
+/** Builds the store and starts the read-back; the app root builds the one store, tests their own. */
+export function createAppStore(options: AppStoreOptions): { store: AppStore; persistor: Persistor } {
   const gate = createWriteGate();
   const config = createPersistConfig({
     storage: options.storage ?? keyValueStorage,
@@ -39,11 +39,7 @@ export function createAppStore(options: AppStoreOptions = {}): { store: AppStore
     gate,
   });
   const reducer = gatedReducer(persistReducer<RootState, Action>(config, rootReducer), gate);
-  const middleware: Middleware[] = [
-    thunk,
-    navigationMiddleware,
-    options.handlers ? createMainMiddleware(options.handlers) : mainMiddleware,
-  ];
+  const middleware: Middleware[] = [thunk, navigationMiddleware, createMainMiddleware(options.handlers)];
   // A partial preloaded state fills in the rest from the initial state.
   const preloadedState = options.preloadedState
     ? ({ ...initialState, ...options.preloadedState } as StoreState)
@@ -56,9 +52,4 @@ export function createAppStore(options: AppStoreOptions = {}): { store: AppStore
   const persistor = persistStore(store);
   // The asynchronous-action runner (first middleware) makes dispatch take action functions too.
   return { store, persistor };
-}
-
-/** Called once, by the store module, with no preloaded state: the state starts as `initialState`. */
-export function configureStore(preloadedState?: Partial<RootState>): AppStore {
-  return createAppStore({ preloadedState }).store;
 }

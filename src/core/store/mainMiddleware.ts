@@ -9,7 +9,6 @@
 // that is over. Closing a modal is never dropped: a card the handler opened always closes.
 import type { Middleware } from 'redux';
 import { heldToSession, openSignedInSession, openSignedOutSession } from '@/core/session';
-import { handlers } from './handlers';
 import type { Action, Dispatch, GetState } from './types';
 
 /** What a handler gets: the store's dispatch (actions and action functions) and state reader. */
@@ -83,5 +82,3 @@ export function createMainMiddleware(table: HandlerTable): Middleware {
     return undefined;
   };
 }
-
-export const mainMiddleware = createMainMiddleware(handlers);

@@ -17,7 +17,6 @@ import { READ_BACK_LIMIT_MS, SNAPSHOT_STORAGE_KEY } from './persistence';
 import type { Action } from './types';
 
 // The app's own handler table is the middleware issue's; these tests bring their own.
-vi.mock('./handlers', () => ({ handlers: {} }));
 
 const SECRET = 'Ab3dE5gH7jK9mN1';
 const OTHER_SECRET = 'Zz9yX8wV7uT6sR5';

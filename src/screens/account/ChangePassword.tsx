@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { alertColours } from '@/components/buttonColours';
-import { pictureBlock } from '@/core/store/handlers/modals';
+import { pictureBlock } from '@/components/modalBlocks';
 import type { Dispatch } from '@/core/store/types';
 import { getConfig } from '@/core/util/settings';
 import { changePassword, showModal } from '@/services/actions';

@@ -8,7 +8,7 @@ import { DateField, isoDay, sameDay } from '@/components/DateField';
 import { GenericButton } from '@/components/GenericButton';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { alertColours } from '@/components/buttonColours';
-import { pictureBlock } from '@/core/store/handlers/modals';
+import { pictureBlock } from '@/components/modalBlocks';
 import type { Dispatch } from '@/core/store/types';
 import { resetPassword, showModal } from '@/services/actions';
 import { forgotPasswordStyle, modalCardStyle } from '@/theme';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
 import { makeStore, renderWithStore } from '@/components/testing/store';
-import { handlers } from '@/core/store/handlers';
+import { handlers } from '@/handlers';
 import { setHttpClient } from '@/platform/http';
 import { RecordingHttpClient } from '@/platform/http.double';
 import { Login } from './Login';

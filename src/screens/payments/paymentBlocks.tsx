@@ -2,7 +2,7 @@
 // modals with "Ok!", the option rules by field and the bold runs of the confirmations.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
+import { pictureBlock, textWithButton } from '@/components/modalBlocks';
 import type { CatalogueList } from '@/core/store/records';
 import {
   canAggregazionePagOnline,

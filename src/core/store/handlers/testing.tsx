@@ -20,7 +20,7 @@ import { initialState, type RootState } from '../initialState';
 import type { HandlerTable } from '../mainMiddleware';
 import type { ModalRecord } from '../records';
 import type { Action } from '../types';
-import { handlers } from './index';
+import { handlers } from '@/handlers';
 
 export const SECRET = 'Ab3dE5gH7jK9mN1';
 

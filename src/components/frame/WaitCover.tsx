@@ -8,11 +8,15 @@ import { useDispatch } from 'react-redux';
 import { alertColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { colors, modalCardStyle } from '@/theme';
-import { NAVIGATION_SPINNER_DELAY_MS, navigationWait, subscribeNavigationWait } from './navState';
-import { loadScreens } from './screens';
-import type { NavigationDispatch, ScreenName } from './types';
+import {
+  NAVIGATION_SPINNER_DELAY_MS,
+  navigationWait,
+  subscribeNavigationWait,
+} from '@/core/navigation/navState';
+import type { ScreenLoader } from '@/core/navigation/screenLoader';
+import type { NavigationDispatch, ScreenName } from '@/core/navigation/types';
 
-export const RETRY_TITLE = 'Riprova';
+const RETRY_TITLE = 'Riprova';
 
 const styles = StyleSheet.create({
   cover: {
@@ -63,7 +67,7 @@ export function NavigationWaitCover() {
  * The slot of a route drawn before its screen's chunk arrived: it asks for the chunk (again at
  * each press of the retry), with the spinner after a moment; the screen replaces it on arrival.
  */
-export function MissingScreen({ screen }: { screen: ScreenName }) {
+export function MissingScreen({ screen, load }: { screen: ScreenName; load: ScreenLoader['load'] }) {
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<'waiting' | 'slow' | 'failed'>('waiting');
   useEffect(() => {
@@ -71,14 +75,14 @@ export function MissingScreen({ screen }: { screen: ScreenName }) {
     const timer = setTimeout(() => {
       if (live) setPhase((now) => (now === 'waiting' ? 'slow' : now));
     }, NAVIGATION_SPINNER_DELAY_MS);
-    loadScreens([screen]).catch(() => {
+    load([screen]).catch(() => {
       if (live) setPhase('failed');
     });
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [screen, attempt]);
+  }, [screen, load, attempt]);
   if (phase === 'slow') return <Spinner />;
   if (phase === 'failed') {
     return (

@@ -1,4 +1,5 @@
-// The screen index: every screen that the route table draws, under its own name.
+// The screen index: every screen that the route table draws, under its own name. The app root
+// hands it to the navigation container and registers it as the navigation middleware's loader.
 //
 // The sign-in road (introduction, sign-in, consent notice) is in the first bundle. Every other
 // screen lives in its feature's screen file, which the build makes a chunk of its own; the app
@@ -10,8 +11,8 @@ import { Login } from '@/screens/account/Login';
 import { OnboardingScreen } from '@/screens/account/OnboardingScreen';
 import { loadMovingParts } from '@/components/later';
 import { loadOnce, type Loader } from '@/core/util/loadOnce';
-import { setScreenLoader } from './screenLoader';
-import type { ScreenComponent, ScreenName } from './types';
+import type { ScreenIndex } from '@/core/navigation/screenLoader';
+import type { ScreenComponent, ScreenName } from '@/core/navigation/types';
 
 type ScreenModule = Partial<Record<ScreenName, ScreenComponent>>;
 
@@ -26,7 +27,7 @@ const featureChunks = {
   cude: () => import('@/screens/cude/cudeScreens'),
 } satisfies Record<string, () => Promise<ScreenModule>>;
 
-export type Feature = keyof typeof featureChunks;
+type Feature = keyof typeof featureChunks;
 
 const signInRoad = { ComDigInfo, Login, OnboardingScreen } satisfies ScreenModule;
 
@@ -142,16 +143,22 @@ export function preloadScreens(): Promise<void> {
   return Promise.all((Object.keys(featureChunks) as Feature[]).map(loadFeature)).then(() => undefined);
 }
 
-/** For the container: a counter that moves each time a chunk arrives, and its subscription. */
-export function loadedScreensVersion(): number {
+/** A counter that moves each time a chunk arrives, and its subscription. */
+function loadedScreensVersion(): number {
   return version;
 }
 
-export function subscribeLoadedScreens(listener: () => void): () => void {
+function subscribeLoadedScreens(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
-setScreenLoader({ ready: screensReady, load: loadScreens });
+export const screenIndex: ScreenIndex = {
+  ready: screensReady,
+  load: loadScreens,
+  component: screenComponent,
+  version: loadedScreensVersion,
+  subscribe: subscribeLoadedScreens,
+};

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { AppNavigator } from './routeTable';
-import { featureOfScreen, preloadScreens, screenComponent, screensReady } from './screens';
-import type { NavigatorConfig, ScreenName } from './types';
+import { AppNavigator } from '@/core/navigation/routeTable';
+import type { NavigatorConfig, ScreenName } from '@/core/navigation/types';
+import { featureOfScreen, preloadScreens, screenComponent, screensReady } from './index';
 
 function screensOf(config: NavigatorConfig, into = new Set<ScreenName>()): Set<ScreenName> {
   for (const route of config.routes) {

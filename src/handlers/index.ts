@@ -1,6 +1,6 @@
 // The handler table of the main middleware: one entry per action type with a side effect. The
-// handler groups send requests, so they live above the request layer, in src/handlers (one
-// file per domain); this table, like the route table, only names them.
+// handler groups send requests, so they live above the request layer, one file per domain; this
+// table, like the route table, only names them. The app root hands it to the store.
 import { REHYDRATE } from 'redux-persist';
 import {
   ADD_USER_LICENCE,
@@ -40,7 +40,7 @@ import {
   REGISTER_TO_FCM,
   REGISTRATION_SUCCESS,
 } from '@/core/store/actionTypes';
-import type { HandlerTable } from '../mainMiddleware';
+import type { HandlerTable } from '@/core/store/mainMiddleware';
 import { payment } from './later';
 import {
   addUserLicence,

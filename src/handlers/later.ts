@@ -1,7 +1,7 @@
 // The handler groups that come in a chunk of their own: the payment handlers, with their dates
 // and rules. Only a signed-in user's actions reach them.
 import { loadOnce } from '@/core/util/loadOnce';
-import type { Handler } from '../mainMiddleware';
+import type { Handler } from '@/core/store/mainMiddleware';
 
 type PaymentHandlers = typeof import('@/handlers/payments');
 type PaymentHandlerName = {
