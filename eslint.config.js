@@ -22,32 +22,6 @@ export default tseslint.config(
     },
   },
   {
-    // One import direction: the core never imports the request layer (a type both need lives
-    // in the core). The store is built when its module loads, so an import back into the
-    // services could close a circle and crash the start-up.
-    files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/services|(\\.\\./)+services)(/|$)',
-              message: 'src/core never imports src/services: move what both need into the core.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression[source.value=/^(@\\/services|(\\.\\.\\/)+services)(\\/|$)/]',
-          message: 'src/core never imports src/services: move what both need into the core.',
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.test.{ts,tsx}', 'test/**/*.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

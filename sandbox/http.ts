@@ -45,14 +45,6 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-export function json(value: Json, status = 200): Answer {
-  return { status, json: value };
-}
-
-export function text(value: string, status = 200, contentType = 'text/plain; charset=utf-8'): Answer {
-  return { status, text: value, contentType };
-}
-
 export function html(value: string, status = 200): Answer {
   return { status, text: value, contentType: 'text/html; charset=utf-8' };
 }

@@ -16,7 +16,7 @@ export type Base = 'api' | 'fcm' | 'spid';
  * - push: `Authorization` carrying the bare token of a live session;
  * - none: no identity (the handler may still read headers).
  */
-export type AuthKind = 'user' | 'system' | 'push' | 'none';
+type AuthKind = 'user' | 'system' | 'push' | 'none';
 
 export interface Ctx {
   state: SandboxState;
@@ -49,11 +49,11 @@ interface RouteBase {
 }
 
 export type UserRoute = RouteBase & {
-  auth: 'user' | 'push';
+  auth: Extract<AuthKind, 'user' | 'push'>;
   handle: (ctx: UserCtx) => Answer | Promise<Answer>;
 };
 export type OpenRoute = RouteBase & {
-  auth: 'system' | 'none';
+  auth: Extract<AuthKind, 'system' | 'none'>;
   handle: (ctx: Ctx) => Answer | Promise<Answer>;
 };
 export type Route = UserRoute | OpenRoute;

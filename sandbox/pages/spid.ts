@@ -13,8 +13,6 @@ import type { SandboxState } from '../state';
 import { page, paragraphs } from './layout';
 import { failsNow, PORTAL_PATH } from './portal';
 
-export const SPID_SIGN_IN_PATH = '/pagine/spid/accesso?idp=';
-
 /** The provider named by the raw query of a sign-in address (decoded as a fallback). */
 export function providerOfQuery(rawQuery: string): SpidProvider | undefined {
   const raw = rawQuery.startsWith('?') ? rawQuery.slice(1) : rawQuery;

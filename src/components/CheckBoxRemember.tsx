@@ -37,4 +37,3 @@ function CheckBoxRememberBase({ title, selected = true, onPress }: CheckBoxRemem
 }
 
 export const CheckBoxRemember = memo(CheckBoxRememberBase);
-export default CheckBoxRemember;

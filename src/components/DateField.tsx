@@ -234,4 +234,3 @@ function DateFieldBase(props: DateFieldProps) {
 }
 
 export const DateField = memo(DateFieldBase);
-export default DateField;

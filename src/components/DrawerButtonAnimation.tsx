@@ -50,5 +50,3 @@ function DrawerButtonAnimationBase({ progress, style, color = 'white' }: DrawerB
 
 /** Drawn again only when its progress value, style or colour changes. */
 export const DrawerButtonAnimation = memo(DrawerButtonAnimationBase);
-
-export default DrawerButtonAnimation;

@@ -137,5 +137,3 @@ export function DrawerHost({
     </View>
   );
 }
-
-export default DrawerHost;

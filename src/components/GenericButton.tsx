@@ -77,4 +77,3 @@ function GenericButtonBase({
 }
 
 export const GenericButton = memo(GenericButtonBase);
-export default GenericButton;

@@ -51,4 +51,3 @@ function GenericCardBase({ title, icon, descritpion, onPress }: GenericCardProps
 }
 
 export const GenericCard = memo(GenericCardBase);
-export default GenericCard;

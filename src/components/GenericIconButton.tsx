@@ -127,4 +127,3 @@ function GenericIconButtonBase({
 }
 
 export const GenericIconButton = memo(GenericIconButtonBase);
-export default GenericIconButton;

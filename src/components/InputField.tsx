@@ -346,4 +346,3 @@ function InputFieldBase(props: InputFieldProps) {
 }
 
 export const InputField = memo(InputFieldBase);
-export default InputField;

@@ -148,4 +148,3 @@ function InputFieldDropDownBase({
 }
 
 export const InputFieldDropDown = memo(InputFieldDropDownBase);
-export default InputFieldDropDown;

@@ -15,5 +15,3 @@ export function KeyboardSpacer() {
   }, []);
   return <View style={{ height }} />;
 }
-
-export default KeyboardSpacer;

@@ -38,4 +38,3 @@ function ModalAlertBase({ show, content, onHide }: ModalAlertProps) {
 }
 
 export const ModalAlert = memo(ModalAlertBase);
-export default ModalAlert;

@@ -38,4 +38,3 @@ function ModalConfirmBase({ show, description, confirmButton, onClosePress }: Mo
 }
 
 export const ModalConfirm = memo(ModalConfirmBase);
-export default ModalConfirm;

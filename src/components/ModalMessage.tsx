@@ -25,4 +25,3 @@ function ModalMessageBase({ message, onConfirm }: ModalMessageProps) {
 }
 
 export const ModalMessage = memo(ModalMessageBase);
-export default ModalMessage;

@@ -99,5 +99,3 @@ export function ModalPresenter({ visible, onBackdropPress, children, label }: Mo
     </Modal>
   );
 }
-
-export default ModalPresenter;

@@ -38,4 +38,3 @@ function SectionButtonBase({ title, id, selected, onPress }: SectionButtonProps)
 }
 
 export const SectionButton = memo(SectionButtonBase);
-export default SectionButton;

@@ -111,4 +111,3 @@ function startAnimation(offsets: Animated.Value[], currentIndex: { current: numb
 }
 
 export const TabBar = memo(TabBarBase);
-export default TabBar;

@@ -55,11 +55,6 @@ export function openSignedOutSession(): number {
   return open(false);
 }
 
-/** Whether the session numbered `session` is still the current one. */
-export function isCurrentSession(session: number): boolean {
-  return mark().number === session;
-}
-
 /**
  * Whether work of the session numbered `session` may still go on: a request be sent, an answer
  * land, a handler take its next step. Only while that session is current and has not asked its

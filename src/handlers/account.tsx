@@ -3,7 +3,7 @@
 // request layer, the vehicle check result and the insurance covers of the user's vehicles.
 import { Linking } from 'react-native';
 import { getConfig, setConfig } from '@/core/util/settings';
-import { ComDigConsentCard } from '@/screens/account/cards/ComDigConsentCard';
+import { ComDigConsentCard } from '@/components/ComDigConsentCard';
 import { createApiAction } from '@/services/createApiAction';
 import { ADD_LICENSE_SUCCESS, EDIT_USER_EMAIL_SUCCESS } from '@/core/store/actionTypes';
 import {

@@ -4,7 +4,7 @@
 // runs. While it listens for a card, the web shell shows the reader panel (see
 // cieReaderPanel.ts), where the user plays the card: each event of the reader, an error, or
 // the card read, which hands the app the address to continue with.
-import { showReaderPanel } from './cieReaderPanel';
+import { showReaderPanel, type CieReaderEvent } from './cieReaderPanel';
 import { webDevice } from './webDevice';
 
 /**
@@ -37,11 +37,7 @@ function fact(name: keyof CieDeviceSettings): boolean {
   return value === undefined ? true : value === true;
 }
 
-/** What the reader tells the app while it works: the event's name, and for a wrong PIN the attempts left. */
-export interface CieReaderEvent {
-  event: string;
-  attemptsLeft?: number;
-}
+export type { CieReaderEvent };
 
 /** The texts of the iOS reading sheet, by role. */
 export interface CieReadingTexts {

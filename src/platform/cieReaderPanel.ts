@@ -2,7 +2,12 @@
 // app in the look of the sandbox's pages (it belongs to the simulated phone, not to the app),
 // shown while the simulated reader listens. One button per event the reader reports, one
 // for a reading error, and "Carta letta", which completes the reading.
-import type { CieReaderEvent } from './cieReader';
+
+/** What the reader tells the app while it works: the event's name, and for a wrong PIN the attempts left. */
+export interface CieReaderEvent {
+  event: string;
+  attemptsLeft?: number;
+}
 
 export interface PanelReader {
   present(event: CieReaderEvent): void;

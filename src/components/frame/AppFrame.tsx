@@ -288,4 +288,3 @@ export function createAppFrame(
 }
 
 export const AppFrame = createAppFrame(routeHeaderOptions, defaultHeaderOptions);
-export default AppFrame;

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RouteName } from '@/core/navigation/types';
 import { Images } from '@/core/util/images';
 import type { Dispatch, RootState } from '@/core/store/types';
-import { ProfileLink } from '@/screens/account/ProfileLink';
+import { ProfileLink } from './ProfileLink';
 import { enlargedTouchArea } from '@/components/touchArea';
 import { shownText } from '@/core/util/text';
 import { logout, navigateTo, showModal } from '@/services/actions';
@@ -242,4 +242,3 @@ function DrawerMenuBase({ drawer }: DrawerMenuProps) {
 }
 
 export const DrawerMenu = memo(DrawerMenuBase);
-export default DrawerMenu;

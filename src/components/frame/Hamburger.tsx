@@ -81,4 +81,3 @@ function HamburgerBase({ drawer, isOpen }: HamburgerProps) {
 }
 
 export const Hamburger = memo(HamburgerBase);
-export default Hamburger;

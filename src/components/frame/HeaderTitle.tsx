@@ -32,4 +32,3 @@ function HeaderTitleBase({ title }: HeaderTitleProps) {
 }
 
 export const HeaderTitle = memo(HeaderTitleBase);
-export default HeaderTitle;

@@ -101,4 +101,3 @@ function BlueModalCardBase({ show, image, title, description, button, onHide }: 
 
 export const ModalCard = memo(ModalCardBase);
 export const BlueModalCard = memo(BlueModalCardBase);
-export default ModalCard;

@@ -137,4 +137,3 @@ function NotificationBannerBase({ onPress }: NotificationBannerProps) {
 }
 
 export const NotificationBanner = memo(NotificationBannerBase);
-export default NotificationBanner;

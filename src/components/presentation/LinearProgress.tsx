@@ -75,4 +75,3 @@ function LinearProgressBase({
 }
 
 export const LinearProgress = memo(LinearProgressBase);
-export default LinearProgress;

@@ -57,4 +57,3 @@ function ProgressRingBase({ progress, size, thickness, color, unfilledColor, sty
 }
 
 export const ProgressRing = memo(ProgressRingBase);
-export default ProgressRing;

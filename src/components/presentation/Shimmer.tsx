@@ -90,4 +90,3 @@ function AnimatedShimmer({ style }: ShimmerProps) {
 const ShimmerBase = Platform.OS === 'web' ? WebShimmer : AnimatedShimmer;
 
 export const Shimmer = memo(ShimmerBase);
-export default Shimmer;

@@ -4,7 +4,7 @@
 //
 // The tables keep their literal names (`as const`), so `RouteName`, the union of every route
 // name, comes from them: a misspelt route name anywhere is a type error.
-import type { NavigatorConfig, ScreenName } from './types';
+import type { NavigatorConfig, ScreenName } from './navigatorConfig';
 
 /** A route that draws the screen of the same name. */
 const screen = <N extends ScreenName>(name: N) => ({ routeName: name, screen: name }) as const;

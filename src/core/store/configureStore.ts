@@ -29,7 +29,7 @@ export interface AppStoreOptions {
   onPersistError?: PersistErrorCallback;
 }
 
-/** Builds the store and starts the read-back; the app root builds the one store, tests their own. */
+/** Builds the store and starts the read-back; the app root's `configureStore` builds the one store, tests their own. */
 export function createAppStore(options: AppStoreOptions): { store: AppStore; persistor: Persistor } {
   const gate = createWriteGate();
   const config = createPersistConfig({

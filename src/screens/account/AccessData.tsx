@@ -73,5 +73,3 @@ export function AccessData() {
     </View>
   );
 }
-
-export default AccessData;

@@ -41,5 +41,3 @@ export function AccountCard({ title, onLoginPress, onUnlinkPress }: AccountCardP
     </View>
   );
 }
-
-export default AccountCard;

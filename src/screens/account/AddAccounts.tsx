@@ -125,5 +125,3 @@ export function AddAccounts({ navigation }: ScreenProps) {
     </ScrollView>
   );
 }
-
-export default AddAccounts;

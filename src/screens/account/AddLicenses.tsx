@@ -67,5 +67,3 @@ export function AddLicenses() {
     </View>
   );
 }
-
-export default AddLicenses;

@@ -213,5 +213,3 @@ export function AdditionalData() {
     </View>
   );
 }
-
-export default AdditionalData;

@@ -88,5 +88,3 @@ export function ChangePassword() {
     </View>
   );
 }
-
-export default ChangePassword;

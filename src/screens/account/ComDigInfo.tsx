@@ -70,4 +70,3 @@ const mapDispatchToProps = (dispatch: Dispatch): ComDigDispatchProps => ({
 });
 
 export const ComDigInfo = connect(null, mapDispatchToProps)(ComDigInfoBody);
-export default ComDigInfo;

@@ -66,5 +66,3 @@ export function ContactsInfo() {
     </ScrollView>
   );
 }
-
-export default ContactsInfo;

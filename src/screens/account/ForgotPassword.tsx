@@ -112,5 +112,3 @@ export function ForgotPassword() {
     </View>
   );
 }
-
-export default ForgotPassword;

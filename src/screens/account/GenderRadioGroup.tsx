@@ -77,5 +77,3 @@ export function GenderRadioGroup({
     </View>
   );
 }
-
-export default GenderRadioGroup;

@@ -472,4 +472,3 @@ const mapDispatchToProps = (dispatch: Dispatch): LoginDispatchProps => ({
 });
 
 export const Login = connect(mapStateToProps, mapDispatchToProps)(LoginBody);
-export default Login;

@@ -123,5 +123,3 @@ export function ManageLicenseCard({ title, number, scadenza, onSave }: ManageLic
     </View>
   );
 }
-
-export default ManageLicenseCard;

@@ -91,4 +91,3 @@ const mapDispatchToProps = (dispatch: Dispatch): OnboardingDispatchProps => ({
 });
 
 export const OnboardingScreen = connect(null, mapDispatchToProps)(OnboardingBody);
-export default OnboardingScreen;

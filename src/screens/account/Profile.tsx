@@ -8,7 +8,7 @@ import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { shownText } from '@/core/util/text';
 import { profileStyle } from '@/theme';
-import { ProfileLink } from './ProfileLink';
+import { ProfileLink } from '@/components/frame/ProfileLink';
 
 /** The third card's line: how many licences the user has entered. */
 export function LicenceCountLine({ count }: { count: number }) {
@@ -60,5 +60,3 @@ export function Profile({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-export default Profile;

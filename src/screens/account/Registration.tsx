@@ -348,5 +348,3 @@ export function Registration({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-export default Registration;

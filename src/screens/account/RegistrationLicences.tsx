@@ -191,5 +191,3 @@ export function RegistrationLicences() {
     </View>
   );
 }
-
-export default RegistrationLicences;

@@ -353,5 +353,3 @@ export function CudeLicensePlateModals({
     <ModalAlert show={dialog.visible} content={dialog.step === 2 ? warningStep : inputStep} onHide={close} />
   );
 }
-
-export default CudeLicensePlateModals;

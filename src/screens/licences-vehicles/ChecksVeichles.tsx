@@ -191,4 +191,3 @@ const mapDispatchToProps = (dispatch: Dispatch): ChecksVeichlesDispatchProps => 
 });
 
 export const ChecksVeichles = connect(null, mapDispatchToProps)(ChecksVeichlesScreen);
-export default ChecksVeichles;

@@ -162,4 +162,3 @@ const mapDispatchToProps = (dispatch: Dispatch): ChecksVisuraDispatchProps => ({
 });
 
 export const ChecksVisura = connect(null, mapDispatchToProps)(ChecksVisuraScreen);
-export default ChecksVisura;

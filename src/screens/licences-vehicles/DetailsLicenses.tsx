@@ -258,4 +258,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DetailsLicensesDispatchProps =>
 });
 
 export const DetailsLicenses = connect(mapStateToProps, mapDispatchToProps)(DetailsLicensesScreen);
-export default DetailsLicenses;

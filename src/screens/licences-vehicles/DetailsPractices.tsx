@@ -58,5 +58,3 @@ export function DetailsPractices({ navigation }: ScreenProps) {
     </View>
   );
 }
-
-export default DetailsPractices;

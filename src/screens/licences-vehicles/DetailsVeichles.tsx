@@ -218,4 +218,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DetailsVeichlesDispatchProps =>
 });
 
 export const DetailsVeichles = connect(mapStateToProps, mapDispatchToProps)(DetailsVeichlesScreen);
-export default DetailsVeichles;

@@ -165,4 +165,3 @@ const mapDispatchToProps = (dispatch: Dispatch): FindVeichlesDispatchProps => ({
 });
 
 export const FindVeichles = connect(mapStateToProps, mapDispatchToProps)(FindVeichlesScreen);
-export default FindVeichles;

@@ -73,4 +73,3 @@ export function FindVisuraScreen({ visura }: FindVisuraProps) {
 const mapStateToProps = (state: RootState): FindVisuraStateProps => ({ visura: state.visura });
 
 export const FindVisura = connect(mapStateToProps)(FindVisuraScreen);
-export default FindVisura;

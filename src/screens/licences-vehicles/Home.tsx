@@ -445,4 +445,3 @@ const mapDispatchToProps = (dispatch: Dispatch): HomeDispatchProps => ({
 });
 
 export const Home = connect(mapStateToProps, mapDispatchToProps)(HomeScreen);
-export default Home;

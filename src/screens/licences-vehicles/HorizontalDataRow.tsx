@@ -24,4 +24,3 @@ function HorizontalDataRowBase({ title, data, showMaggioriInfo = false }: Horizo
 }
 
 export const HorizontalDataRow = memo(HorizontalDataRowBase);
-export default HorizontalDataRow;

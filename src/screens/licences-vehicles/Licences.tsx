@@ -54,4 +54,3 @@ const mapStateToProps = (state: RootState): LicencesStateProps => ({
 });
 
 export const Licences = connect(mapStateToProps)(LicencesScreen);
-export default Licences;

@@ -93,4 +93,3 @@ function LicenseCardPlaceholderBase() {
 }
 
 export const LicenseCardPlaceholder = memo(LicenseCardPlaceholderBase);
-export default LicenseCard;

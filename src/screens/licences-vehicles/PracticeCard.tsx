@@ -80,4 +80,3 @@ function CheckImmediatelyCardBase({ onPress }: CheckImmediatelyCardProps) {
 }
 
 export const CheckImmediatelyCard = memo(CheckImmediatelyCardBase);
-export default PracticeCard;

@@ -52,4 +52,3 @@ export function PracticesScreen({ navigation, practices }: PracticesProps) {
 const mapStateToProps = (state: RootState): PracticesStateProps => ({ practices: state.practices });
 
 export const Practices = connect(mapStateToProps)(PracticesScreen);
-export default Practices;

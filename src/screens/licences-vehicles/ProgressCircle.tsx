@@ -50,4 +50,3 @@ function ProgressCircleBase({ percent, points, ringColor, ringBgColor }: Progres
 }
 
 export const ProgressCircle = memo(ProgressCircleBase);
-export default ProgressCircle;

@@ -152,4 +152,3 @@ function ProgressiveBarBase({ title, expiredDate, expired = false }: Progressive
 }
 
 export const ProgressiveBar = memo(ProgressiveBarBase);
-export default ProgressiveBar;

@@ -128,4 +128,3 @@ const mapDispatchToProps = (dispatch: Dispatch): SearchDispatchProps => ({
 });
 
 export const Search = connect(mapStateToProps, mapDispatchToProps)(SearchScreen);
-export default Search;

@@ -162,4 +162,3 @@ function VehicleCardPlaceholderBase() {
 }
 
 export const VehicleCardPlaceholder = memo(VehicleCardPlaceholderBase);
-export default VehicleCard;

@@ -59,4 +59,3 @@ function VehicleInfoRowBase({
 }
 
 export const VehicleInfoRow = memo(VehicleInfoRowBase);
-export default VehicleInfoRow;

@@ -53,4 +53,3 @@ const mapStateToProps = (state: RootState): VeichlesStateProps => ({
 });
 
 export const Veichles = connect(mapStateToProps)(VeichlesScreen);
-export default Veichles;

@@ -18,4 +18,3 @@ function VerticalDataRowBase({ title, data }: VerticalDataRowProps) {
 }
 
 export const VerticalDataRow = memo(VerticalDataRowBase);
-export default VerticalDataRow;

@@ -57,4 +57,3 @@ const mapStateToProps = (state: RootState): NotificationDetailStateProps => ({
 });
 
 export const NotificationDetail = connect(mapStateToProps)(NotificationDetailScreen);
-export default NotificationDetail;

@@ -46,4 +46,3 @@ function NotificationRowBase({ tipoNotifica, date, subTitle, hasToRead, onPress 
 }
 
 export const NotificationRow = memo(NotificationRowBase);
-export default NotificationRow;

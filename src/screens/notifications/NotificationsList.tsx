@@ -142,4 +142,3 @@ const mapDispatchToProps = (dispatch: Dispatch): NotificationsListDispatchProps 
 });
 
 export const NotificationsList = connect(mapStateToProps, mapDispatchToProps)(NotificationsListScreen);
-export default NotificationsList;

@@ -413,4 +413,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const Carrello = connect(mapStateToProps, mapDispatchToProps)(CarrelloScreen);
-export default Carrello;

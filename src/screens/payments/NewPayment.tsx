@@ -552,4 +552,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const NewPayment = connect(mapStateToProps, mapDispatchToProps)(NewPaymentScreen);
-export default NewPayment;

@@ -166,4 +166,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const PaymentPreferences = connect(mapStateToProps, mapDispatchToProps)(PaymentPreferencesScreen);
-export default PaymentPreferences;

@@ -96,4 +96,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const PaymentsHome = connect(mapStateToProps, mapDispatchToProps)(PaymentsHomeScreen);
-export default PaymentsHome;

@@ -355,4 +355,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const SearchRate = connect(mapStateToProps, mapDispatchToProps)(SearchRateScreen);
-export default SearchRate;

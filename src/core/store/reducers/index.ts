@@ -1,5 +1,5 @@
 export { modalReducer, modalTable } from './modalReducer';
-export { apiReducer, apiTable, loadingSuccessTypes } from './apiReducer';
+export { apiReducer, apiTable } from './apiReducer';
 export { accountReducer, accountTable } from './accountReducer';
 export { licenseReducer, licenseTable } from './licenseReducer';
 export { vehiclesReducer, vehiclesTable } from './vehiclesReducer';
@@ -10,4 +10,3 @@ export { paymentsReducer, paymentsTable } from './paymentsReducer';
 export { anagraficaReducer, anagraficaTable } from './anagraficaReducer';
 export { cudeReducer, cudeTable } from './cudeReducer';
 export { spidReducer, spidTable } from './spidReducer';
-export { silentSuccessTypes } from './silentSuccessTypes';

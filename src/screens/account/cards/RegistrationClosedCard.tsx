@@ -57,4 +57,3 @@ function RegistrationClosedCardBase({ onConfirm, infoSpid, openMotriva }: Regist
 }
 
 export const RegistrationClosedCard = memo(RegistrationClosedCardBase);
-export default RegistrationClosedCard;

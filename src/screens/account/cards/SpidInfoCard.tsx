@@ -54,4 +54,3 @@ function SpidInfoCardBase({ onConfirm, infoSpid }: SpidInfoCardProps) {
 }
 
 export const SpidInfoCard = memo(SpidInfoCardBase);
-export default SpidInfoCard;

@@ -23,4 +23,3 @@ function IntroCardBase({ title, subtitle, image }: IntroCardProps) {
 }
 
 export const IntroCard = memo(IntroCardBase);
-export default IntroCard;

@@ -24,4 +24,3 @@ function ScrollPointsBase({ index }: ScrollPointsProps) {
 }
 
 export const ScrollPoints = memo(ScrollPointsBase);
-export default ScrollPoints;

@@ -93,4 +93,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const CiePin = connect(null, mapDispatchToProps)(CiePinBody);
-export default CiePin;

@@ -73,4 +73,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const CieProvider = connect(null, mapDispatchToProps)(CieProviderBody);
-export default CieProvider;

@@ -172,4 +172,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const CieReader = connect(mapStateToProps, mapDispatchToProps)(CieReaderBody);
-export default CieReader;

@@ -61,4 +61,3 @@ export function CieWebviewBody({ navigation }: ScreenProps) {
 }
 
 export const CieWebview = connect()(CieWebviewBody);
-export default CieWebview;

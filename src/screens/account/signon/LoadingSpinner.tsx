@@ -16,5 +16,3 @@ export function LoadingSpinner({ loadingText }: LoadingSpinnerProps) {
     </View>
   );
 }
-
-export default LoadingSpinner;

@@ -186,4 +186,3 @@ const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
 });
 
 export const SpidProviderLogin = connect(mapStateToProps, mapDispatchToProps)(SpidProviderLoginBody);
-export default SpidProviderLogin;

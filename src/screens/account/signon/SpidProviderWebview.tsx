@@ -54,4 +54,3 @@ export function SpidProviderWebviewBody({ navigation }: ScreenProps) {
 }
 
 export const SpidProviderWebview = connect()(SpidProviderWebviewBody);
-export default SpidProviderWebview;

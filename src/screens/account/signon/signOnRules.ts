@@ -12,7 +12,7 @@ import { getInitialProps } from '@/core/util/settings';
 import type { Cookies } from '@/platform/cookies';
 
 // The portal's domain label is one of the app's built-in settings.
-export { PORTAL_DOMAIN_LABEL, portalDomainLabel } from '@/core/util/appSettings';
+export { portalDomainLabel } from '@/core/util/appSettings';
 
 export const SSO_TOKEN_COOKIE = 'iPlanetDirectoryPro';
 export const SSO_USER_COOKIE = 'HTTP_SESSION_ATTR_TOKEN';

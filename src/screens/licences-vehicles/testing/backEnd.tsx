@@ -9,15 +9,7 @@ import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 
 // For the tests that still read these from here.
-export {
-  bodyOf,
-  citizen,
-  pathOf,
-  renderRouted,
-  rootOf,
-  userRecordOf,
-  type CitizenId,
-} from '@/components/testing/sandbox';
+export { bodyOf, citizen, pathOf, renderRouted, userRecordOf } from '@/components/testing/sandbox';
 
 const ok = (json: unknown): HttpDoubleAnswer => ({ json });
 

@@ -52,4 +52,3 @@ function ProfileLinkBase({ name, mail, inert = false, onPress }: ProfileLinkProp
 }
 
 export const ProfileLink = memo(ProfileLinkBase);
-export default ProfileLink;

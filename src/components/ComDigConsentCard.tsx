@@ -30,4 +30,3 @@ function ComDigConsentCardBase({ onConfirm }: ComDigConsentCardProps) {
 }
 
 export const ComDigConsentCard = memo(ComDigConsentCardBase);
-export default ComDigConsentCard;
