@@ -11,8 +11,8 @@ import {
   type SelectOption,
 } from './InputField';
 import { InputFieldDropDown } from './InputFieldDropDown';
-import { press, styleOf } from './testing/gestures';
-import { fieldName } from '@/components/testing/fields';
+import { press, styleOf } from '@test/harness/gestures';
+import { fieldName } from '@test/harness/fields';
 
 const rgb = (color: string) => color.replace(/\s/g, '');
 const border = (id: string) => rgb(styleOf(screen.getByTestId(`${id}-box`), 'border-top-color'));

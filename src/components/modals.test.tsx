@@ -7,8 +7,8 @@ import { GenericButton } from './GenericButton';
 import { ModalAlert } from './ModalAlert';
 import { ModalConfirm } from './ModalConfirm';
 import { ModalMessage } from './ModalMessage';
-import { press } from './testing/gestures';
-import { renderWithStore } from './testing/store';
+import { press } from '@test/harness/gestures';
+import { renderWithStore } from '@test/harness/store';
 
 const confirm = (
   <GenericButton

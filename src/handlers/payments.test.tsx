@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -50,7 +50,7 @@ import {
   signedIn,
   wire,
   type Answering,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 
 const CASSETTO = 'pagopa/pagamenti/internal/v1/cassetto/';
 const ok = (risultato?: unknown) => ({ json: { esito: { codice: 'OK', descrizione: '' }, risultato } });

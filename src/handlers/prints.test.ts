@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import fc from 'fast-check';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DOCUMENTS_DIR } from '@/platform/files';
@@ -13,7 +13,7 @@ import {
   settle,
   signedIn,
   type Answering,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 
 const CASSETTO = 'pagopa/pagamenti/internal/v1/cassetto/';
 const PDF_BYTES = [0x25, 0x50, 0x44, 0x46, 0x2d];

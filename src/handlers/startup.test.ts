@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { MemorySecureStore } from '@/platform/secureStore';
@@ -7,7 +7,7 @@ import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE, SAVE_CUDE_CHECK } from '@/core/store
 import { createAppStore } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/initialState';
 import type { Action } from '@/core/store/types';
-import { launch, memoryStorage, SECRET, wire } from '@/core/store/handlers/testing';
+import { launch, memoryStorage, SECRET, wire } from '@test/harness/app';
 
 /** What an earlier launch left in the storage, written by the real persistence layer. */
 async function storedSnapshot(kept: Partial<Pick<RootState, 'utenteMotriva' | 'firstUse'>>) {

@@ -1,8 +1,8 @@
-import { RETURN_LINK } from './testing/launch';
+import { RETURN_LINK } from '@test/harness/licences-vehicles/launch';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { press } from '@test/harness/gestures';
 import {
   deferred,
   launch,
@@ -11,7 +11,7 @@ import {
   showModalRecord,
   signedIn,
   type App,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 import { openSignedInSession } from '@/core/session';
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
@@ -25,9 +25,9 @@ import {
   rootOf,
   userRecordOf,
   type CitizenId,
-} from '@/components/testing/sandbox';
+} from '@test/harness/sandbox';
 import { Home } from './Home';
-import { answersFor } from './testing/backEnd';
+import { answersFor } from '@test/harness/licences-vehicles/backEnd';
 import { Veichles } from './Veichles';
 
 const LISTS = [

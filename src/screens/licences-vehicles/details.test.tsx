@@ -1,7 +1,7 @@
-import './testing/launch';
+import '@test/harness/licences-vehicles/launch';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { press } from '@test/harness/gestures';
 import {
   launch,
   modalOf,
@@ -9,10 +9,10 @@ import {
   settle,
   showModalRecord,
   type App,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 import { Images } from '@/core/util/images';
 import { GET_VEHICLE_DETAILS_SUCCESS, softLogout } from '@/services/actions';
-import { bodyOf, pathOf, renderRouted, sandboxFor, signedInAs } from '@/components/testing/sandbox';
+import { bodyOf, pathOf, renderRouted, sandboxFor, signedInAs } from '@test/harness/sandbox';
 import { DetailsLicenses } from './DetailsLicenses';
 import { DetailsPractices } from './DetailsPractices';
 import { DetailsVeichles } from './DetailsVeichles';

@@ -1,13 +1,13 @@
-import { paths, routeOf, signedIn, TAX_CODE } from './testing/catalogue';
+import { paths, routeOf, signedIn, TAX_CODE } from '@test/harness/payments/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { settle } from '@/core/store/handlers/testing';
-import { choose, isDisabled, type, valueOf } from '@/components/testing/fields';
-import { renderRouted } from '@/components/testing/sandbox';
+import { press } from '@test/harness/gestures';
+import { settle } from '@test/harness/app';
+import { choose, isDisabled, type, valueOf } from '@test/harness/fields';
+import { renderRouted } from '@test/harness/sandbox';
 import { goToNewPayment, saveNewPayment } from '@/services/actions';
 import { NewPayment, validateForm, type FormValues } from './NewPayment';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
 
 const LOOK_UP = 'pagopa/pagamenti/internal/v1/tariffario/ricerca/';
 

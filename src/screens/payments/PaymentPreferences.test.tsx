@@ -1,9 +1,9 @@
-import { routeOf, signedIn, type Session } from './testing/catalogue';
+import { routeOf, signedIn, type Session } from '@test/harness/payments/catalogue';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press, styleOf } from '@/components/testing/gestures';
-import { settle } from '@/core/store/handlers/testing';
-import { renderRouted } from '@/components/testing/sandbox';
+import { press, styleOf } from '@test/harness/gestures';
+import { settle } from '@test/harness/app';
+import { renderRouted } from '@test/harness/sandbox';
 import { goToNewPayment, navigateTo, saveNewPayment, selezionaPratica } from '@/services/actions';
 import { PaymentPreferences } from './PaymentPreferences';
 

@@ -1,10 +1,10 @@
 // The four list services and the insurance cover as the sandbox answers them, for one demo
 // citizen, over the recording HTTP client: Home's fixture, where a test wants answers of its own
 // to build on. Everything else of the tests over the sandbox is in '@/components/testing/sandbox'.
-import type { Citizen } from '../../../../sandbox/data/citizens';
-import { ownedVehicle, seedVehicleRegister, VEHICLE_NOT_FOUND } from '../../../../sandbox/data/vehicles';
-import { serviceFault } from '../../../../sandbox/triggers';
-import { bodyOf, pathOf } from '@/components/testing/sandbox';
+import type { Citizen } from '../../../sandbox/data/citizens';
+import { ownedVehicle, seedVehicleRegister, VEHICLE_NOT_FOUND } from '../../../sandbox/data/vehicles';
+import { serviceFault } from '../../../sandbox/triggers';
+import { bodyOf, pathOf } from '../sandbox';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 
@@ -17,7 +17,7 @@ export {
   rootOf,
   userRecordOf,
   type CitizenId,
-} from '@/components/testing/sandbox';
+} from '../sandbox';
 
 const ok = (json: unknown): HttpDoubleAnswer => ({ json });
 

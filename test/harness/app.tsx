@@ -15,12 +15,12 @@ import { RecordingHttpClient, type HttpDoubleAnswer } from '@/platform/http.doub
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { openSignedInSession } from '@/core/session';
-import { createAppStore, type AppStore } from '../configureStore';
-import { initialState, type RootState } from '../initialState';
-import type { HandlerTable } from '../mainMiddleware';
-import type { ModalRecord } from '../records';
-import type { Action } from '../types';
-import { handlers } from './index';
+import { createAppStore, type AppStore } from '@/core/store/configureStore';
+import { initialState, type RootState } from '@/core/store/initialState';
+import type { HandlerTable } from '@/core/store/mainMiddleware';
+import type { ModalRecord } from '@/core/store/records';
+import type { Action } from '@/core/store/types';
+import { handlers } from '@/core/store/handlers';
 
 export const SECRET = 'Ab3dE5gH7jK9mN1';
 
