@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/services/actions';
 import { colors } from '@/theme';
 import { GenericButton } from './GenericButton';
@@ -9,6 +9,9 @@ import { ModalConfirm } from './ModalConfirm';
 import { ModalMessage } from './ModalMessage';
 import { press } from '@test/harness/gestures';
 import { renderWithStore } from '@test/harness/store';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const confirm = (
   <GenericButton

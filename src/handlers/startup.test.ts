@@ -7,7 +7,8 @@ import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE, SAVE_CUDE_CHECK } from '@/core/store
 import { createAppStore } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/initialState';
 import type { Action } from '@/core/store/types';
-import { launch, memoryStorage, SECRET, wire } from '@test/harness/app';
+import { launch, SECRET, wire } from '@test/harness/app';
+import { memoryStorage } from '@test/harness/store';
 
 /** What an earlier launch left in the storage, written by the real persistence layer. */
 async function storedSnapshot(kept: Partial<Pick<RootState, 'utenteMotriva' | 'firstUse'>>) {

@@ -13,14 +13,7 @@ import { setConfig } from '@/core/util/settings';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { Home } from '@/screens/licences-vehicles/Home';
-import {
-  answersFor,
-  bodyOf,
-  citizen,
-  pathOf,
-  renderRouted,
-  userRecordOf,
-} from '@test/harness/licences-vehicles/backEnd';
+import { answersFor, bodyOf, citizen, pathOf, renderRouted, userRecordOf } from '@test/harness/sandbox';
 import {
   getListVehicles,
   getUnreadNotifications,

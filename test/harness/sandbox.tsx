@@ -4,7 +4,7 @@
 // it (its demo citizens, its writes and its faults). The slow-answer trigger answers at once.
 // Also the readers of the recorded requests and a routed screen drawn as the container does.
 //
-// Import a launch fixture ('@/services/testing/launchFixture' or one built on it) first.
+// Import a launch fixture ('@test/harness/launchFixture' or one built on it) first.
 import type { IncomingHttpHeaders } from 'node:http';
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -85,9 +85,42 @@ function headersOf(request: HttpRequest): IncomingHttpHeaders {
  * password unless told otherwise.
  */
 export function sandboxFor(id: string, kind: Session['kind'] = 'password'): SandboxBackEnd {
+  const back = backEndFor(id, kind);
+  signedIn({ token: back.token, idUtente: id });
+  return back;
+}
+
+/**
+ * Answers every request as the sandbox answers `person`'s session, whatever session the
+ * request carries: for the tests that sign in by hand and route each request to its citizen.
+ */
+export function answersFor(person: Citizen): (request: HttpRequest) => Promise<HttpDoubleAnswer> {
+  const back = backEndFor(person.idUtente, 'password');
+  return (request) => {
+    const user = Object.entries(request.headers).some(
+      ([name, value]) => name.toLowerCase() === 'authorization' && value.startsWith('Bearer '),
+    );
+    if (!user) return back.answer(request);
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).filter(
+        ([name]) => !['token', 'authorization', 'matricola'].includes(name.toLowerCase()),
+      ),
+    );
+    return back.answer({
+      ...request,
+      headers: {
+        ...headers,
+        token: back.token,
+        authorization: `Bearer ${back.token}`,
+        matricola: person.idUtente,
+      },
+    });
+  };
+}
+
+function backEndFor(id: string, kind: Session['kind']): SandboxBackEnd {
   const state = new SandboxState();
   const session = state.openSession(id, kind);
-  signedIn({ token: session.token, idUtente: id });
   const person = state.citizen(id);
   if (person === undefined) throw new Error(`no demo citizen ${id}`);
   const user = { ...userRecordOf(person), token: session.token };

@@ -1,7 +1,7 @@
 import '@test/harness/launchFixture';
 import { act, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store/configureStore';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { BackHandler, triggerHardwareBack } from '@/platform/backHandler';
@@ -18,6 +18,9 @@ import { endSession, startSession, type Session } from '@test/harness/requests';
 import { press } from '@test/harness/gestures';
 import { makeStore, renderWithStore } from '@test/harness/store';
 import { AppFrame } from './AppFrame';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const USER = { idUtente: 'mario.rossi', token: 't', generalita: { nome: 'Mario', cognome: 'Rossi' } };
 

@@ -1,6 +1,6 @@
 import '@test/harness/account/accountLaunch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { press } from '@test/harness/gestures';
 import {
   bodyOf,
@@ -14,6 +14,9 @@ import {
 import { modalOf, settle, type App } from '@test/harness/app';
 import { AdditionalData, birthplaceOf } from './AdditionalData';
 import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 async function open(
   id: CitizenId,

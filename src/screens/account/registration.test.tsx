@@ -3,7 +3,7 @@ import { SYSTEM_TOKEN } from '@test/harness/launchFixture';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Linking } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@test/harness/gestures';
 import { bodyOf, pathOf, renderRouted, sandboxFor, type SandboxBackEnd } from '@test/harness/sandbox';
 import { launch, modalOf, settle, type App } from '@test/harness/app';
@@ -14,6 +14,9 @@ import { navigateTo } from '@/services/actions';
 import { Registration } from './Registration';
 import { RegistrationLicences } from './RegistrationLicences';
 import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 let picker: ScriptedDatePicker;
 beforeEach(() => {

@@ -3,15 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { press } from '@test/harness/gestures';
-import {
-  deferred,
-  launch,
-  modalOf,
-  settle,
-  showModalRecord,
-  signedIn,
-  type App,
-} from '@test/harness/app';
+import { deferred, launch, modalOf, settle, showModalRecord, signedIn, type App } from '@test/harness/app';
 import { openSignedInSession } from '@/core/session';
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
@@ -27,7 +19,7 @@ import {
   type CitizenId,
 } from '@test/harness/sandbox';
 import { Home } from './Home';
-import { answersFor } from '@test/harness/licences-vehicles/backEnd';
+import { answersFor } from '@test/harness/sandbox';
 import { Veichles } from './Veichles';
 
 const LISTS = [

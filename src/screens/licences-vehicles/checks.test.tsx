@@ -1,6 +1,6 @@
 import '@test/harness/licences-vehicles/launch';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { press } from '@test/harness/gestures';
 import { modalOf, pictureSource, settle, showModalRecord, type App } from '@test/harness/app';
 import { Images } from '@/core/util/images';
@@ -16,6 +16,9 @@ import {
 import { ChecksVeichles } from './ChecksVeichles';
 import { coverDay, FindVeichles } from './FindVeichles';
 import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 async function checkForm(wrap?: Wrap): Promise<{ app: App; back: SandboxBackEnd; unmount: () => void }> {
   const { app, back } = await signedInAs('marco.lunardi', { wrap, routes: ['ChecksVeichles'] });

@@ -1,6 +1,6 @@
 import { routeOf, signedIn, TAX_CODE } from '@test/harness/payments/catalogue';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { tariffLookup } from '../../../sandbox/data/catalogue';
 import { press } from '@test/harness/gestures';
 import { givenStyle } from '@test/harness/styles';
@@ -17,6 +17,9 @@ import {
   TOTAL_OVER,
   cartCheck,
 } from './Carrello';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 /** A cart item of the road book, with the tariff the sandbox looks up for its practice. */
 function item(practice: string, numeroPratiche: string, fields: Partial<CartItem> = {}): CartItem {

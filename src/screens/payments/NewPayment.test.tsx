@@ -1,6 +1,6 @@
 import { paths, routeOf, signedIn, TAX_CODE } from '@test/harness/payments/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { press } from '@test/harness/gestures';
 import { settle } from '@test/harness/app';
 import { choose, isDisabled, type, valueOf } from '@test/harness/fields';
@@ -8,6 +8,9 @@ import { renderRouted } from '@test/harness/sandbox';
 import { goToNewPayment, saveNewPayment } from '@/services/actions';
 import { NewPayment, validateForm, type FormValues } from './NewPayment';
 import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const LOOK_UP = 'pagopa/pagamenti/internal/v1/tariffario/ricerca/';
 

@@ -1,7 +1,7 @@
 import { css, requestsTo, rgb, sent } from '@test/harness/payments/requests';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { press, styleOf } from '@test/harness/gestures';
 import { deferred, modalOf, settle, showModalRecord } from '@test/harness/app';
 import { getActiveRouteName } from '@/core/util/navigation';
@@ -19,6 +19,9 @@ import {
 import { colors } from '@/theme';
 import { PaymentDetail } from './PaymentDetail';
 import { VisualizzaTariffe } from './VisualizzaTariffe';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const ACTIONS = [
   'Paga Online',

@@ -1,6 +1,6 @@
 import { cartItem, requestsTo, sent } from '@test/harness/payments/requests';
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { press } from '@test/harness/gestures';
 import { initialState } from '@/core/store/initialState';
 import type { PaymentsState } from '@/core/store/records';
@@ -8,17 +8,13 @@ import { modalOf, settle, type App } from '@test/harness/app';
 import { setDatePickerDriver } from '@/platform/datePicker';
 import { hideModal, storeUserData } from '@/services/actions';
 import { choose, shownChoice, type, valueOf } from '@test/harness/fields';
-import {
-  bodyOf,
-  pathOf,
-  renderRouted,
-  signedInAs,
-  type CitizenId,
-  type Wrap,
-} from '@test/harness/sandbox';
+import { bodyOf, pathOf, renderRouted, signedInAs, type CitizenId, type Wrap } from '@test/harness/sandbox';
 import { EMPTY_FORM, validate, type PayerForm, type PayerValues } from './payerForm';
 import { SoggettoAnagrafico } from './SoggettoAnagrafico';
 import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const SUBMIT = 'pagopa/pagamenti/internal/v1/cassetto/inserimentospontaneosync';
 

@@ -3,7 +3,7 @@
 // routes of the signed-in stack stay drawn while they are in the stack, as on the phone, so
 // a screen keeps its state when another opens over it.
 //
-// Import '@/services/testing/launchFixture' first in a test file.
+// Import '@test/harness/launchFixture' first in a test file.
 import { render } from '@testing-library/react';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
