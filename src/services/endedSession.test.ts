@@ -8,7 +8,13 @@ import type { RootState, Thunk } from '@/core/store/types';
 import { setConfig } from '@/core/util/settings';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import * as A from './actions';
-import { createTestStore, endSession, startSession, type Session, type TestStore } from '@test/harness/requests';
+import {
+  createTestStore,
+  endSession,
+  startSession,
+  type Session,
+  type TestStore,
+} from '@test/harness/requests';
 
 // One record that every creator can take: each reads the members it knows.
 const PARAMS = {

@@ -9,14 +9,7 @@ import type { HttpRequest } from '@/platform/http';
 import { MemorySecureStore } from '@/platform/secureStore';
 import { navigateTo, rememberMeCheck, saveEncryptedPassword } from '@/services/actions';
 import { userDetails } from '../../../sandbox/data/citizens';
-import {
-  bodyOf,
-  citizen,
-  pathOf,
-  renderRouted,
-  userRecordOf,
-  type CitizenId,
-} from '@test/harness/sandbox';
+import { bodyOf, citizen, pathOf, renderRouted, userRecordOf, type CitizenId } from '@test/harness/sandbox';
 import { AddAccounts } from './AddAccounts';
 import { passwordLayers } from '@/core/util/crypto';
 

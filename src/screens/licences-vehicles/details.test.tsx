@@ -2,14 +2,7 @@ import '@test/harness/licences-vehicles/launch';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { press } from '@test/harness/gestures';
-import {
-  launch,
-  modalOf,
-  pictureSource,
-  settle,
-  showModalRecord,
-  type App,
-} from '@test/harness/app';
+import { launch, modalOf, pictureSource, settle, showModalRecord, type App } from '@test/harness/app';
 import { Images } from '@/core/util/images';
 import { GET_VEHICLE_DETAILS_SUCCESS, softLogout } from '@/services/actions';
 import { bodyOf, pathOf, renderRouted, sandboxFor, signedInAs } from '@test/harness/sandbox';

@@ -6,13 +6,7 @@ import { launch, settle, type App } from '@test/harness/app';
 import { Images } from '@/core/util/images';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { getUnreadNotifications, navigateTo } from '@/services/actions';
-import {
-  pathOf,
-  renderRouted,
-  signedInAs,
-  type SandboxBackEnd,
-  type Wrap,
-} from '@test/harness/sandbox';
+import { pathOf, renderRouted, signedInAs, type SandboxBackEnd, type Wrap } from '@test/harness/sandbox';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationsList } from './NotificationsList';
