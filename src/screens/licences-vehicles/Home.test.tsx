@@ -138,16 +138,19 @@ describe('Home loading', () => {
     const app = await signedInAs('paolo.cartosio');
     renderRouted(Home, app.store);
     await waitFor(() => expect(listPaths(app)).toHaveLength(4));
+    // The sandbox answers in its own time: the licences are there once their answer is.
+    await waitFor(() =>
+      expect(
+        within(section('Le tue patenti')).getByText(
+          `N. ${citizen('paolo.cartosio').campiCertificati.numeroPatente}`,
+        ),
+      ).toBeTruthy(),
+    );
     await settle();
     expect(modalOf(app)).toMatchObject({ show: true, title: 'Errore' });
     expect(app.http.requests.map(pathOf)).not.toContain('coperturaRCNew');
     expect(app.state().vehicles).toBeNull();
     expect(screen.getByTestId('vehicle-card-placeholder')).toBeTruthy();
-    expect(
-      within(section('Le tue patenti')).getByText(
-        `N. ${citizen('paolo.cartosio').campiCertificati.numeroPatente}`,
-      ),
-    ).toBeTruthy();
   });
 
   it('shows a vehicle whose cover is "Dati veicolo non trovati" without cover, and no modal', async () => {
