@@ -4,9 +4,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createMainMiddleware, type Handler, type HandlerTable } from './mainMiddleware';
 import type { Action, Dispatch } from './types';
 
-// The app's own handler table is the middleware issue's; these tests bring their own.
-vi.mock('./handlers', () => ({ handlers: {} }));
-
 interface TestState {
   applied: string[];
 }
