@@ -26,6 +26,12 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-svg$/,
         replacement: path.join(here, 'node_modules/react-native-svg/lib/module/index.js'),
       },
+      // The views' layout reports: the web shell's own, read once a frame without walking up
+      // the page (src/platform/elementLayout.ts).
+      {
+        find: /^(?:\.\.\/)+modules\/useElementLayout\/index\.js$/,
+        replacement: path.join(src, 'platform/elementLayout.ts'),
+      },
       { find: /^@\//, replacement: `${src}/` },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
