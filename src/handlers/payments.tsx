@@ -19,7 +19,8 @@ import { isWebAddress } from '@/core/util/query';
 import { boldText } from '@/theme';
 import type { Handler } from '@/core/store/mainMiddleware';
 import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
-import { detach, fieldsOf, hasText, isRecord, passesKoRule, type Fields } from '@/core/store/handlers/shared';
+import { fieldsOf, hasText, isRecord, type Fields } from '@/core/util/records';
+import { detach, passesKoRule } from '@/core/store/handlers/shared';
 
 dayjs.extend(utc);
 
