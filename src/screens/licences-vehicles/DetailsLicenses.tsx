@@ -48,7 +48,9 @@ interface DetailsLicensesDispatchProps {
   showModalAction: (modal: ModalDescriptor) => void;
 }
 
-export type DetailsLicensesProps = ScreenProps & DetailsLicensesStateProps & DetailsLicensesDispatchProps;
+export type DetailsLicensesProps = ScreenProps<'DetailsLicenses'> &
+  DetailsLicensesStateProps &
+  DetailsLicensesDispatchProps;
 
 /** A points value counts when it is there and not 0. */
 function hasPoints(value: unknown): boolean {

@@ -35,7 +35,7 @@ function rowsOf(info: unknown): DetailRow[] {
   );
 }
 
-export function DetailsPractices({ navigation }: ScreenProps) {
+export function DetailsPractices({ navigation }: ScreenProps<'DetailsPractices'>) {
   const rows = rowsOf(navigation.getParam('info'));
   return (
     <View style={detailsPracticesStyle.mainContainer}>

@@ -52,7 +52,9 @@ interface DetailsVeichlesDispatchProps {
   showModalAction: (modal: ModalDescriptor) => void;
 }
 
-export type DetailsVeichlesProps = ScreenProps & DetailsVeichlesStateProps & DetailsVeichlesDispatchProps;
+export type DetailsVeichlesProps = ScreenProps<'DetailsVeichles'> &
+  DetailsVeichlesStateProps &
+  DetailsVeichlesDispatchProps;
 
 const pageLayout = (_data: unknown, index: number) => ({
   length: display.WIDTH,

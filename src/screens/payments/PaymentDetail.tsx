@@ -99,7 +99,9 @@ interface PaymentDetailDispatchProps {
   openLinkAction: (url: string) => void;
 }
 
-export type PaymentDetailProps = ScreenProps & PaymentDetailStateProps & PaymentDetailDispatchProps;
+export type PaymentDetailProps = ScreenProps<'PaymentDetail'> &
+  PaymentDetailStateProps &
+  PaymentDetailDispatchProps;
 
 const EMPTY_REQUEST: PaymentRequest = {};
 

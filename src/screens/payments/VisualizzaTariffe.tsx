@@ -26,7 +26,7 @@ export function practiceRows(pratiche: unknown): Row[] {
   }));
 }
 
-export function VisualizzaTariffe({ navigation }: ScreenProps) {
+export function VisualizzaTariffe({ navigation }: ScreenProps<'VisualizzaTariffe'>) {
   // Taken from the route once, when the screen is first shown.
   const [heading] = useState(() => shownText(navigation.getParam('descrizioneTipoPratica')));
   const [rows] = useState(() => practiceRows(navigation.getParam('pratiche', [])));
