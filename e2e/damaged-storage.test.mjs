@@ -210,7 +210,7 @@ for (const [damage, doDamage] of Object.entries(STORE_DAMAGE)) {
       await signIn(page, GIULIA);
       await signOut(page);
       await page.getByLabel('Username*').click();
-      await savedAccounts(page).getByRole('button', { name: GIULIA.id }).waitFor();
+      await savedAccounts(page).getByRole('option', { name: GIULIA.id }).waitFor();
 
       await page.evaluate(storeHelpers);
       await page.evaluate(doDamage);
@@ -227,12 +227,12 @@ for (const [damage, doDamage] of Object.entries(STORE_DAMAGE)) {
       await homeTitle(page).waitFor({ timeout: STARTUP_MS });
       await signOut(page);
       await page.getByLabel('Username*').click();
-      await savedAccounts(page).getByRole('button', { name: GIULIA.id }).waitFor();
+      await savedAccounts(page).getByRole('option', { name: GIULIA.id }).waitFor();
       assert.deepEqual(await storeShape(page), { version: 1, stores: ['entries', 'keys'], key: 'AES-GCM' });
       await page.reload();
       await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: STARTUP_MS });
       await page.getByLabel('Username*').click();
-      await savedAccounts(page).getByRole('button', { name: GIULIA.id }).click();
+      await savedAccounts(page).getByRole('option', { name: GIULIA.id }).click();
       assert.equal(await page.getByLabel('Password*').inputValue(), GIULIA.password);
     },
   );

@@ -50,3 +50,42 @@ test('a detail marks its notification read and the unread badge goes down', asyn
   await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
   assert.match(await page.getByRole('button', { name: 'Messaggi e notifiche' }).innerText(), /3/);
 });
+
+test('pulled down by a finger after a failed first load, the list is asked again and the indicator stops', async (t) => {
+  const page = await app.open(t);
+  const seen = record(page);
+  let failures = 1;
+  await page.route('**/api/listNotificheUtenteMotriva/all/all', (route) =>
+    failures-- > 0 ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
+  await signIn(page, GIULIA);
+  await page.getByRole('button', { name: /^Menu(,|$)/ }).click();
+  await page.getByRole('button', { name: 'Messaggi e notifiche' }).click();
+  await page.getByText('Errore durante la comunicazione con il server').waitFor();
+  await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
+  const indicator = page.getByTestId('notifications-loading');
+  await indicator.waitFor();
+  // Long enough for the screen to be checked as it is now, without rows.
+  await page.waitForTimeout(2500);
+  assert.equal(await indicator.count(), 1, 'it keeps spinning');
+
+  // A finger from the top of the list down by 150 points.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const asked = seen.to('/api/listNotificheUtenteMotriva/all/all').length;
+  for (const [type, y] of [
+    ['touchStart', 200],
+    ['touchMove', 250],
+    ['touchMove', 300],
+    ['touchMove', 350],
+  ]) {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 195, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const first = page.getByRole('button', { name: /^Scadenza revisione[ ,]/ }).first();
+  await first.waitFor();
+  await indicator.waitFor({ state: 'detached' });
+  assert.equal(seen.to('/api/listNotificheUtenteMotriva/all/all').length, asked + 1);
+  await first.click();
+  await page.getByRole('heading', { name: 'Dettaglio notifica' }).waitFor();
+});

@@ -127,3 +127,30 @@ test('a practice by suggestion and one by the advanced search go into the cart w
   await button(page, 'Conferma Carrello').click();
   await heading(page, 'Soggetto Pagatore').waitFor({ timeout: WAIT_MS });
 });
+
+test('while the practice list and a search step load, the request spinner shows', async (t) => {
+  const page = await app.open(t);
+  // The catalogue answers, each a second and a half late.
+  await page.route(/\/pagopa\/catalogo\/(pratiche|categorie)\?/, async (route) => {
+    const answer = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ response: answer });
+  });
+  await signIn(page, GIULIA);
+  await page.getByRole('tab', { name: 'Servizi' }).or(button(page, 'Servizi')).first().click();
+  await button(page, 'Pagamenti PagoPA').click();
+  await button(page, 'Nuovo Pagamento').click();
+  await heading(page, 'Nuovo Pagamento').waitFor({ timeout: WAIT_MS });
+  // Only the screen in front (the form stays drawn under the search).
+  const spinner = page.getByTestId('request-spinner').filter({ visible: true });
+  await spinner.waitFor({ timeout: WAIT_MS });
+  await spinner.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await waitEnabled(page.getByLabel('Tipologia Pratiche', { exact: true }));
+
+  await button(page, 'Ricerca Pratica Avanzata').click();
+  await heading(page, 'Ricerca Pratica Avanzata').waitFor({ timeout: WAIT_MS });
+  await spinner.waitFor({ timeout: WAIT_MS });
+  assert.equal(await button(page, 'Veicoli').count(), 0);
+  await button(page, 'Veicoli').waitFor({ timeout: WAIT_MS });
+  assert.equal(await spinner.count(), 0);
+});

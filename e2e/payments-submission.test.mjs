@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { useApp } from './harness.mjs';
-import { requestCard, WAIT_MS } from './payments-support.mjs';
-import { GIULIA, signIn } from './signin-support.mjs';
+import { cartOfOne, requestCard, WAIT_MS } from './payments-support.mjs';
+import { GIULIA, record, signIn } from './signin-support.mjs';
 
 const app = useApp();
 
@@ -92,4 +92,51 @@ test('a cart of one practice submitted for the registered payer lands in the lis
   await page.getByRole('button', { name: 'Indietro' }).first().click();
   await heading(page, 'Pagamenti').waitFor({ timeout: WAIT_MS });
   assert.equal(await page.getByText('1 pratica nel Carrello', { exact: true }).count(), 0);
+});
+
+test('a cart the back end took, closed with "Chiudi", is not sent again: the confirmation shows once more', async (t) => {
+  const page = await app.open(t);
+  const seen = record(page);
+  await signIn(page, GIULIA);
+  await cartOfOne(page);
+  const submit = async () => {
+    await button(page, 'Conferma Carrello').click();
+    await heading(page, 'Soggetto Pagatore').waitFor({ timeout: WAIT_MS });
+    await page
+      .getByRole('button', { name: 'Comune Residenza' })
+      .first()
+      .getByText('MILANO')
+      .waitFor({ timeout: WAIT_MS });
+    await button(page, 'Conferma Sogg. Pagatore').click();
+    await page.getByText('procedere', { exact: true }).waitFor();
+    await button(page, 'Conferma').click();
+    await page.getByText('Richiesta Pagamento Confermata', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(400);
+    await button(page, 'Chiudi').click();
+    await page.getByText('Richiesta Pagamento Confermata', { exact: true }).waitFor({ state: 'hidden' });
+  };
+  await button(page, 'Vai al carrello').click();
+  await heading(page, 'Carrello').waitFor({ timeout: WAIT_MS });
+  await submit();
+
+  // Confirmed again from the payer form, and again after the number is typed anew in the cart.
+  await page.waitForTimeout(300);
+  await button(page, 'Conferma Sogg. Pagatore').click();
+  await button(page, 'Conferma').click();
+  await page.getByText('Richiesta Pagamento Confermata', { exact: true }).waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(400);
+  await button(page, 'Chiudi').click();
+  await page.getByRole('button', { name: 'Indietro' }).first().click();
+  await heading(page, 'Carrello').waitFor({ timeout: WAIT_MS });
+  const number = page.getByLabel('Pratica 1', { exact: true }).getByLabel('N° Pratiche', { exact: true });
+  await number.fill('');
+  await number.fill('1');
+  await number.press('Tab');
+  await submit();
+
+  assert.equal(seen.to('/cassetto/inserimentospontaneosync').length, 1);
+  const created = app.sandbox.state
+    .citizen('giulia.ferraresi')
+    .payments.filter((entry) => entry.idRichiesta > 6000);
+  assert.equal(created.length, 1);
 });

@@ -53,3 +53,45 @@ export async function setTabVisible(page, visible) {
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 }
+
+async function waitEnabled(locator) {
+  await locator.waitFor({ timeout: WAIT_MS });
+  const deadline = Date.now() + WAIT_MS;
+  while ((await locator.getAttribute('aria-disabled')) === 'true') {
+    if (Date.now() > deadline) throw new Error('still disabled');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * From Home (signed in) to the payments home with one practice in the cart: "T10 - Rinnovo
+ * patente di guida" picked from the suggestions, payable online.
+ */
+export async function cartOfOne(page) {
+  const button = (name) => page.getByRole('button', { name, exact: true });
+  await page.getByRole('tab', { name: 'Servizi' }).or(button('Servizi')).first().click();
+  await button('Pagamenti PagoPA').click();
+  await button('Nuovo Pagamento').click();
+  await page.getByRole('heading', { name: 'Nuovo Pagamento', exact: true }).waitFor({ timeout: WAIT_MS });
+  const practice = page.getByLabel('Tipologia Pratiche', { exact: true });
+  await waitEnabled(practice);
+  await practice.click();
+  await practice.fill('rinnovo');
+  await page.getByRole('option', { name: 'T10 - Rinnovo patente di guida', exact: true }).click();
+  await waitEnabled(button('Avanti'));
+  await button('Avanti').click();
+  await button('Aggiungi al Carrello').waitFor({ timeout: WAIT_MS });
+  await page.getByRole('switch', { name: 'Aggregazione Pagamento Online', exact: true }).click();
+  await button('Aggiungi al Carrello').click();
+  await button('Conferma Pratica').click();
+  await page.getByText('1 pratica nel Carrello', { exact: true }).waitFor({ timeout: WAIT_MS });
+}
+
+/**
+ * Two presses at the middle of the control, as a hurried finger makes them: the second lands
+ * a few milliseconds after the first, where the control was.
+ */
+export async function doublePress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -118,7 +118,7 @@ async function auditPage({ minTouch }) {
       count: v.nodes.length,
     }));
   const selector =
-    '[role=button],[role=link],[role=checkbox],[role=radio],[role=switch],[role=tab],a[href],button';
+    '[role=button],[role=link],[role=checkbox],[role=radio],[role=switch],[role=tab],[role=option],a[href],button';
   const controls = [];
   axe.setup();
   try {

@@ -1,9 +1,10 @@
 // The modal presenter: a transparent Modal whose content slides in from the bottom over a
 // dimmed backdrop, and slides out downwards before the Modal goes. A press on the backdrop
-// runs the caller's close step; so does the back button while the modal is up.
+// runs the caller's close step; so does the back button while the modal is up. A modal on
+// its way out takes no touch, neither its content nor the screen beneath it.
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { BackHandler } from '@/platform/backHandler';
 import { windowSize } from '@/platform/device';
 
@@ -80,14 +81,18 @@ export function ModalPresenter({ visible, onBackdropPress, children, label }: Mo
       accessibilityLabel={label || DIALOG_LABEL}
       // On its way out it is no longer a dialog for a screen reader (another may be opening).
       aria-hidden={visible ? undefined : true}
-      onRequestClose={() => onBackdropPress?.()}
+      onRequestClose={() => {
+        if (visible) onBackdropPress?.();
+      }}
     >
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Chiudi finestra"
           style={styles.content}
-          onPress={() => onBackdropPress?.()}
+          onPress={() => {
+            if (visible) onBackdropPress?.();
+          }}
         />
       </Animated.View>
       <Animated.View
@@ -96,6 +101,8 @@ export function ModalPresenter({ visible, onBackdropPress, children, label }: Mo
       >
         {visible ? children : kept}
       </Animated.View>
+      {/* On its way out a cover over it all takes every touch and does nothing with it. */}
+      {visible ? null : <View style={styles.content} />}
     </Modal>
   );
 }

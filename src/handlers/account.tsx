@@ -5,7 +5,8 @@ import { Linking } from 'react-native';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { ComDigConsentCard } from '@/screens/account/cards/ComDigConsentCard';
 import { createApiAction } from '@/services/createApiAction';
-import { ADD_LICENSE_SUCCESS, EDIT_USER_EMAIL_SUCCESS } from '@/core/store/actionTypes';
+import { ADD_LICENSE_SUCCESS, API_ERROR, EDIT_USER_EMAIL_SUCCESS } from '@/core/store/actionTypes';
+import { COMMUNICATION_ERROR, SESSION_EXPIRED } from '@/services/apiClient';
 import {
   addAccountKeychain,
   editComunicazioniDigitali,
@@ -44,6 +45,16 @@ function detailsRecord(answer: unknown): Fields | undefined {
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+const EXPIRED_TOKEN = 'Token Scaduto o non valido';
+
+/** What the error modal says of a sign-in answer that signs nobody in. */
+export function unsignedAnswerMessage(result: Fields): string {
+  const expired = Object.values(result).some(
+    (value) => typeof value === 'string' && value.includes(EXPIRED_TOKEN),
+  );
+  return expired ? SESSION_EXPIRED : COMMUNICATION_ERROR;
+}
+
 // The e-mail change: the same service as the additional data, with its own success type.
 const sendNewEmail = createApiAction({
   method: 'POST',
@@ -67,6 +78,8 @@ export const loginSuccess: Handler = async (store, action) => {
   // Every sign-in answer opens a new session; one without a token and a user signs nobody in.
   if (!hasText(result.token) || !hasText(result.idUtente)) {
     store.openSession(false);
+    // The screen that asked stays as it is, under the error modal.
+    dispatch({ type: API_ERROR, payload: { errorMessage: unsignedAnswerMessage(result) } });
     return;
   }
   store.openSession(true);

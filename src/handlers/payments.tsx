@@ -18,6 +18,7 @@ import { isStatoDaPagare, isStatoPagata } from '@/core/util/paymentRules';
 import { isWebAddress } from '@/core/util/query';
 import { boldText } from '@/theme';
 import type { Handler } from '@/core/store/mainMiddleware';
+import type { Dispatch } from '@/core/store/types';
 import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
 import { fieldsOf, hasText, isRecord, type Fields } from '@/core/util/records';
 import { detach, passesKoRule } from '@/core/store/handlers/shared';
@@ -59,48 +60,10 @@ export function toPaymentRequestItem(item: Fields): PaymentRequestItem {
  * emptied only by the confirmation's button, so the modal closed another way leaves it).
  * A failed or refused submission may be confirmed again.
  */
-interface SubmissionGuard {
-  inFlight: boolean;
-  accepted: unknown;
-}
+const submissionsInFlight = new WeakSet<object>();
 
-const submissions = new WeakMap<object, SubmissionGuard>();
-
-function guardOf(getState: object): SubmissionGuard {
-  let guard = submissions.get(getState);
-  if (guard === undefined) {
-    guard = { inFlight: false, accepted: undefined };
-    submissions.set(getState, guard);
-  }
-  return guard;
-}
-
-const accepted = (answer: unknown): boolean => {
-  const esito = fieldsOf(fieldsOf(answer).esito);
-  return isRecord(fieldsOf(answer).esito) && esito.codice !== 'KO';
-};
-
-export const submitPaymentRequest: Handler = async ({ dispatch, getState }, action) => {
-  const cart = getState().payments.carrello;
-  const guard = guardOf(getState);
-  if (guard.inFlight || (guard.accepted !== undefined && guard.accepted === cart)) return;
-  const listaItem = (Array.isArray(cart) ? cart : []).map((item) => toPaymentRequestItem(fieldsOf(item)));
-  guard.inFlight = true;
-  try {
-    // The cart stays as it is until the confirmation's button empties it.
-    const answer = await postInserimentoRichiestaPagamentoSync({
-      listaItem,
-      pagatore: fieldsOf(action.payload).pagatore,
-      motriva: 'MRV',
-    })(dispatch, getState);
-    if (accepted(answer)) guard.accepted = cart;
-  } finally {
-    guard.inFlight = false;
-  }
-};
-
-export const submissionConfirmed: Handler = ({ dispatch }, action) => {
-  if (!passesKoRule(dispatch, action.payload)) return;
+/** "Richiesta Pagamento Confermata": its button opens the request list and empties the cart. */
+function showSubmissionConfirmed(dispatch: Dispatch): void {
   const text = (
     <>
       {
@@ -119,6 +82,33 @@ export const submissionConfirmed: Handler = ({ dispatch }, action) => {
       }),
     }),
   );
+}
+
+export const submitPaymentRequest: Handler = async ({ dispatch, getState }, action) => {
+  if (submissionsInFlight.has(getState)) return;
+  const { carrello: cart, carrelloInviato } = getState().payments;
+  // A cart the back end has already taken is not sent again: the user is told so once more.
+  if (carrelloInviato === true) {
+    showSubmissionConfirmed(dispatch);
+    return;
+  }
+  const listaItem = (Array.isArray(cart) ? cart : []).map((item) => toPaymentRequestItem(fieldsOf(item)));
+  submissionsInFlight.add(getState);
+  try {
+    // The cart stays as it is until the confirmation's button empties it.
+    await postInserimentoRichiestaPagamentoSync({
+      listaItem,
+      pagatore: fieldsOf(action.payload).pagatore,
+      motriva: 'MRV',
+    })(dispatch, getState);
+  } finally {
+    submissionsInFlight.delete(getState);
+  }
+};
+
+export const submissionConfirmed: Handler = ({ dispatch }, action) => {
+  if (!passesKoRule(dispatch, action.payload)) return;
+  showSubmissionConfirmed(dispatch);
 };
 
 export const cancellationConfirmed: Handler = ({ dispatch }, action) => {

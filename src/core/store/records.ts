@@ -329,6 +329,8 @@ export interface PaymentRequest {
 
 export interface PaymentsState {
   carrello: CartItem[];
+  /** The back end has taken the cart as it stands: it is not sent again. */
+  carrelloInviato?: boolean;
   newPayment: NewPayment;
   richieste: PaymentRequest[];
   tariffaAvanzata: TariffaAvanzata;

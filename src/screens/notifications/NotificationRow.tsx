@@ -28,11 +28,13 @@ function NotificationRowBase({ tipoNotifica, date, subTitle, hasToRead, onPress 
             {hasToRead ? <View style={style.dot} testID="unread-dot" /> : null}
           </View>
           <View style={style.titleContainer}>
+            {/* Each text ends in a blank (it hangs at the line's end, unseen), so that the row's
+                text reads as the words of its name and not as one run of letters. */}
             <Text numberOfLines={2} style={hasToRead ? style.titleToRead : style.title}>
-              {title}
+              {`${title} `}
             </Text>
           </View>
-          <Text style={style.date}>{date}</Text>
+          <Text style={style.date}>{`${date} `}</Text>
         </View>
         <View style={style.secondRow}>
           <View style={style.leftColumn} />

@@ -2,10 +2,11 @@
 // blue dot and a bold title. A tap marks it read on the phone and opens its detail; the
 // list is asked again whenever the number of unread notifications changes.
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericCard } from '@/components/GenericCard';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { UserNotification } from '@/core/store/records';
 import { recordsOf } from '@/core/util/records';
@@ -95,11 +96,8 @@ export function NotificationsListScreen(props: NotificationsListProps) {
   const waiting = allNotifications === null;
   const list = useMemo(() => recordsOf<UserNotification>(allNotifications), [allNotifications]);
 
-  const empty = waiting ? (
-    <View style={style.waiting}>
-      <ActivityIndicator size="large" color={colors.BLUE} testID="notifications-loading" />
-    </View>
-  ) : (
+  // Before the first answer neither rows nor the card: the refresh indicator spins.
+  const empty = waiting ? undefined : (
     <View style={style.card}>
       <GenericCard
         title="Notifiche"
@@ -121,8 +119,14 @@ export function NotificationsListScreen(props: NotificationsListProps) {
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={SCREENS_KEPT}
         ListEmptyComponent={empty}
-        refreshing={waiting}
-        onRefresh={props.getAllNotificationsAction}
+        refreshControl={
+          <PullToRefresh
+            refreshing={waiting}
+            onRefresh={props.getAllNotificationsAction}
+            color={colors.BLUE}
+            testID="notifications-loading"
+          />
+        }
       />
     </View>
   );

@@ -4,7 +4,7 @@
 //
 // The screen's own entries (a causal being edited, a number typed with an error, an open
 // removal question) are held by item position and move with their items when one is removed.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { dangerColours, outlinedColours, solidColours } from '@/components/buttonColours';
@@ -198,7 +198,17 @@ export function CarrelloScreen(props: CarrelloProps) {
     props.navigateToAction('SoggettoAnagrafico');
   };
 
+  // The entries as last drawn: a press that comes late (from a card still sliding out)
+  // finds its question closed.
+  const drawnEntries = useRef(entries);
+  useEffect(() => {
+    drawnEntries.current = entries;
+  }, [entries]);
+
   const onRemove = (position: number) => {
+    // An item goes only while its own question is open.
+    if (drawnEntries.current.removeConfirmOpen[position] !== true) return;
+    drawnEntries.current = dropPosition(drawnEntries.current, position);
     setEntries((held) => dropPosition(held, position));
     props.removePaymentCartAction(position);
   };

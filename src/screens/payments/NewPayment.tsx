@@ -6,7 +6,7 @@
 // that comes back after the user has moved on is dropped, so it can neither replace the list
 // of the book now chosen nor enable "Avanti" for another practice.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { alertColours, disabledColours, outlinedColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
@@ -151,6 +151,8 @@ const local = StyleSheet.create({
   bookField: { flex: 3, marginRight: 15 },
   numberField: { flex: 1.3 },
   practiceField: { zIndex: 10 },
+  // The request spinner at the right end of the practice field, which is closed meanwhile.
+  spinner: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
   suggestions: {
     position: 'absolute',
     top: 88,
@@ -494,6 +496,15 @@ export function NewPaymentScreen(props: NewPaymentProps) {
                   : null
               }
             />
+            {loading ? (
+              <View pointerEvents="none" style={local.spinner}>
+                <ActivityIndicator
+                  testID="request-spinner"
+                  color={colors.BLUE}
+                  accessibilityLabel="Caricamento"
+                />
+              </View>
+            ) : null}
           </View>
           <View style={newPaymentStyle.tariffaAvanzataContainer}>
             <GenericIconButton

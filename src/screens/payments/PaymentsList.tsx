@@ -3,10 +3,11 @@
 // made on the payment page reaches the app.
 import { recordsOf } from '@/core/util/records';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, AppState, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { AppState, FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericCard } from '@/components/GenericCard';
+import { PullToRefresh } from '@/components/PullToRefresh';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { PaymentRequest } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
@@ -27,8 +28,6 @@ interface PaymentsListDispatchProps {
 export type PaymentsListProps = ScreenProps & PaymentsListStateProps & PaymentsListDispatchProps;
 
 const byPosition = (_item: unknown, index: number) => String(index);
-
-const local = StyleSheet.create({ spinner: { paddingBottom: 10 } });
 
 // A long list draws a screenful and a few more at first, then keeps about five screens drawn
 // around the one in view as it scrolls (cards differ in height with their texts).
@@ -90,24 +89,13 @@ export function PaymentsListScreen({
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={SCREENS_KEPT}
         ListEmptyComponent={empty}
-        // The web's refresh control draws no spinner of its own: the list shows it at its top.
-        ListHeaderComponent={
-          loading ? (
-            <ActivityIndicator
-              testID="refresh-spinner"
-              style={local.spinner}
-              color={colors.BLUE}
-              accessibilityLabel="Caricamento"
-            />
-          ) : undefined
-        }
         contentContainerStyle={paymentsListStyle.contentFlatListContainer}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={loading}
             onRefresh={ricercaRichiesteAction}
-            colors={[colors.BLUE]}
-            tintColor={colors.BLUE}
+            color={colors.BLUE}
+            testID="refresh-spinner"
           />
         }
       />

@@ -6,7 +6,7 @@
 // reopened an earlier step is dropped.
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
@@ -138,7 +138,7 @@ const confirmColours = {
 
 const DISABLED_STEP_OPACITY = 0.6;
 
-const local = StyleSheet.create({ confirmButton: { marginTop: 20 } });
+const local = StyleSheet.create({ confirmButton: { marginTop: 20 }, spinner: { paddingVertical: 20 } });
 
 function stepColour(step: number, open: number): string {
   if (step < open) return colors.GREEN;
@@ -238,6 +238,15 @@ export function SearchRateScreen(props: SearchRateProps) {
       <View style={searchRateStyle.mainContainer}>
         {renderStrip()}
         <ScrollView style={searchRateStyle.secondContainer}>
+          {loading ? (
+            <ActivityIndicator
+              testID="request-spinner"
+              size="large"
+              color={colors.BLUE}
+              accessibilityLabel="Caricamento"
+              style={local.spinner}
+            />
+          ) : null}
           {entries.map((entry, index) => {
             const selected = sameId(entry.id, pendingId);
             return (

@@ -1,5 +1,5 @@
 // Payments: tariff catalogue, cart, payment requests and prints.
-import type { Dispatch, Thunk } from '@/core/store/types';
+import type { Dispatch, GetState, Thunk } from '@/core/store/types';
 import { createApiAction, type ApiThunk } from '../createApiAction';
 import { pathSegment } from '../pathSegment';
 import { API_LOADING_SUCCESS } from './api';
@@ -115,14 +115,31 @@ export const pagaOnline = createApiAction({
   paramsToQueryString: true,
 });
 
+// One print at a time for each store, and none again within a second of the last one
+// asked for: the second press of a double press (which may come after the first document
+// has already opened) asks for nothing.
+const REPEATED_PRINT_MS = 1000;
+const lastPrints = new WeakMap<GetState, { running: boolean; at: number }>();
+
 const printRequest = (path: string, successAction: string) =>
   function print({ idRichiesta }: { idRichiesta?: unknown }): ApiThunk {
-    return createApiAction({
+    const request = createApiAction({
       apiPath: `${CASSETTO}${path}/${pathSegment(idRichiesta)}`,
       successAction,
       enableFilterResult: false,
       isDownloadingPdf: true,
     })();
+    return async (dispatch, getState) => {
+      const last = lastPrints.get(getState);
+      if (last !== undefined && (last.running || Date.now() - last.at < REPEATED_PRINT_MS)) return undefined;
+      const print = { running: true, at: Date.now() };
+      lastPrints.set(getState, print);
+      try {
+        return await request(dispatch, getState);
+      } finally {
+        print.running = false;
+      }
+    };
   };
 
 export const stampaAvvisoPagamento = printRequest('stampaavvisopagamento', GET_STAMPA_AVVISO_PAGAMENTO);

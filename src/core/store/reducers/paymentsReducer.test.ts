@@ -200,4 +200,52 @@ describe('paymentsReducer', () => {
     });
     expect(cleanNewPayment(afterLogout)).not.toHaveProperty('tariffari');
   });
+
+  describe('a cart the back end has taken', () => {
+    const sent = withPayments({ carrello: cart, carrelloInviato: true });
+    test.each([
+      [
+        'an accepted submission marks it',
+        withPayments({ carrello: cart }),
+        { type: types.POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS, payload: { esito: { codice: 'OK' } } },
+        3,
+        true,
+      ],
+      [
+        'a "KO" answer does not',
+        withPayments({ carrello: cart }),
+        { type: types.POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS, payload: { esito: { codice: 'KO' } } },
+        3,
+        undefined,
+      ],
+      [
+        'an answer without an envelope does not',
+        withPayments({ carrello: cart }),
+        { type: types.POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS, payload: {} },
+        3,
+        undefined,
+      ],
+      [
+        'an edit keeps the mark',
+        sent,
+        { type: types.EDIT_PAYMENT_CART, payload: { payment: { numeroPratiche: '1' }, index: 0 } },
+        3,
+        true,
+      ],
+      ['removing one of three keeps it', sent, { type: types.REMOVE_PAYMENT_CART, payload: 0 }, 2, true],
+      ['a practice added starts a new cart', sent, { type: types.ADD_PAYMENT_TO_CART }, 1, undefined],
+      [
+        'a duplicate starts a new cart',
+        sent,
+        { type: types.DUPLICATE_PAYMENT_CART, payload: item('d') },
+        1,
+        undefined,
+      ],
+      ['emptied, it is a new cart', sent, { type: types.CLEAN_PAYMENT_CART }, 0, undefined],
+    ])('%s', (_name, before, action, items, mark) => {
+      const next = paymentsReducer(before, action);
+      expect(next.payments.carrello).toHaveLength(items);
+      expect(next.payments.carrelloInviato).toBe(mark);
+    });
+  });
 });

@@ -14,6 +14,7 @@ import {
   GET_RICERCA_TARIFFARIO,
   GET_RICERCA_TARIFFE,
   GET_SELEZIONA_TARIFFA,
+  POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS,
   REMOVE_PAYMENT_CART,
   SAVE_NEW_PAYMENT,
   SAVE_RICHIESTE,
@@ -64,16 +65,37 @@ const newPaymentList =
   (state, action) =>
     withNewPayment(state, { [member]: action.payload });
 
+/** Whether a submission's answer says the back end took the cart (an envelope, not "KO"). */
+export function cartTaken(answer: unknown): boolean {
+  const esito = fieldsOf(answer).esito;
+  return esito !== null && typeof esito === 'object' && fieldsOf(esito).codice !== 'KO';
+}
+
+/**
+ * The cart with one more item. A cart the back end has taken is not sent again: what is
+ * added after it starts a new cart.
+ */
+function withItem(state: RootState, item: CartItem): RootState {
+  const { carrello, carrelloInviato } = state.payments;
+  return carrelloInviato === true
+    ? withNewCart(state, [item])
+    : withPayments(state, { carrello: [...carrello, item] });
+}
+
+/** Another cart, not sent yet (the mark of the one before goes). */
+function withNewCart(state: RootState, carrello: CartItem[]): RootState {
+  const { carrelloInviato: _sent, ...payments } = state.payments;
+  return { ...state, payments: { ...payments, carrello } };
+}
+
 export const paymentsTable: ReducerTable = {
   [SAVE_NEW_PAYMENT]: (state, action) => withNewPayment(state, fieldsOf(action.payload)),
   [CLEAN_NEW_PAYMENT]: (state) => withPayments(state, { newPayment: cleanNewPayment(state) }),
   [SAVE_TARIFFA_AVANZATA]: (state, action) =>
     withPayments(state, { tariffaAvanzata: payloadOf<TariffaAvanzata>(action) }),
   [CLEAN_TARIFFA_AVANZATA]: (state) => withPayments(state, { tariffaAvanzata: { ...noSelection } }),
-  [ADD_PAYMENT_TO_CART]: (state) =>
-    withPayments(state, { carrello: [...state.payments.carrello, { ...state.payments.newPayment }] }),
-  [DUPLICATE_PAYMENT_CART]: (state, action) =>
-    withPayments(state, { carrello: [...state.payments.carrello, { ...payloadOf<CartItem>(action) }] }),
+  [ADD_PAYMENT_TO_CART]: (state) => withItem(state, { ...state.payments.newPayment }),
+  [DUPLICATE_PAYMENT_CART]: (state, action) => withItem(state, { ...payloadOf<CartItem>(action) }),
   [EDIT_PAYMENT_CART]: (state, action) => {
     const { payment, index } = fieldsOf(action.payload);
     const cart = state.payments.carrello;
@@ -86,9 +108,12 @@ export const paymentsTable: ReducerTable = {
     const index = action.payload;
     const cart = state.payments.carrello;
     if (!isPosition(index, cart)) return state;
-    return withPayments(state, { carrello: cart.filter((_item, position) => position !== index) });
+    const carrello = cart.filter((_item, position) => position !== index);
+    return carrello.length > 0 ? withPayments(state, { carrello }) : withNewCart(state, carrello);
   },
-  [CLEAN_PAYMENT_CART]: (state) => withPayments(state, { carrello: [] }),
+  [CLEAN_PAYMENT_CART]: (state) => withNewCart(state, []),
+  [POST_INSERIMENTO_RICHIESTA_PAGAMENTO_SUCCESS]: (state, action) =>
+    cartTaken(action.payload) ? withPayments(state, { carrelloInviato: true }) : state,
   [GET_RICERCA_TARIFFARIO]: newPaymentList('tariffari'),
   [GET_RICERCA_CATEGORIE]: newPaymentList('categorie'),
   [GET_RICERCA_CATALOGHI]: newPaymentList('cataloghi'),
