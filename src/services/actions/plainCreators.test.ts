@@ -1,8 +1,8 @@
-import '../testing/launchFixture';
+import '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Action, Thunk } from '@/core/store/types';
 import * as A from './index';
-import { createTestStore, endSession, startSession, type Session } from '../testing/harness';
+import { createTestStore, endSession, startSession, type Session } from '@test/harness/requests';
 
 let session: Session;
 beforeEach(() => {
