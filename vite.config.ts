@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
         replacement: path.join(src, 'platform/elementLayout.ts'),
       },
       { find: /^@\//, replacement: `${src}/` },
+      // The test harness, for the tests beside the code.
+      { find: /^@test\//, replacement: `${path.join(here, 'test')}/` },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },

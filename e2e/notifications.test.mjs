@@ -82,7 +82,7 @@ test('pulled down by a finger after a failed first load, the list is asked again
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: 195, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const first = page.getByRole('button', { name: /^Scadenza revisione / }).first();
+  const first = page.getByRole('button', { name: /^Scadenza revisione[ ,]/ }).first();
   await first.waitFor();
   await indicator.waitFor({ state: 'detached' });
   assert.equal(seen.to('/api/listNotificheUtenteMotriva/all/all').length, asked + 1);

@@ -77,7 +77,7 @@ export async function cartOfOne(page) {
   await waitEnabled(practice);
   await practice.click();
   await practice.fill('rinnovo');
-  await button('T10 - Rinnovo patente di guida').click();
+  await page.getByRole('option', { name: 'T10 - Rinnovo patente di guida', exact: true }).click();
   await waitEnabled(button('Avanti'));
   await button('Avanti').click();
   await button('Aggiungi al Carrello').waitFor({ timeout: WAIT_MS });

@@ -111,7 +111,7 @@ test("answers of giulia's session held past her sign-out reach nothing of marco'
   await page.getByRole('button', { name: 'ROMA (RM)', exact: true }).click();
   await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
   await page.getByLabel('Comune').fill('rom');
-  await page.getByRole('button', { name: 'ROMA', exact: true }).click();
+  await page.getByRole('option', { name: 'ROMA', exact: true }).click();
   await page.getByRole('button', { name: 'Avanti' }).click();
   await badge.arrived();
   await backToHome(page);

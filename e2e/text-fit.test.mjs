@@ -99,7 +99,7 @@ test('at 320 wide the words stay whole, the section pills hold their titles and 
   const practice = page.getByLabel('Tipologia Pratiche', { exact: true });
   await practice.click();
   await practice.fill('rinnovo');
-  const suggestion = page.getByRole('button', { name: 'T10 - Rinnovo patente di guida', exact: true });
+  const suggestion = page.getByRole('option', { name: 'T10 - Rinnovo patente di guida', exact: true });
   await suggestion.waitFor({ timeout: WAIT_MS });
   const family = await suggestion
     .getByText('T10 - Rinnovo patente di guida')

@@ -90,7 +90,7 @@ test('the new-payment suggestion rows are 44 high', async (t) => {
   const practice = page.getByLabel('Tipologia Pratiche', { exact: true });
   await practice.click();
   await practice.fill('patente');
-  const rows = page.getByTestId('suggestions').getByRole('button');
+  const rows = page.getByTestId('suggestions').getByRole('option');
   await rows.first().waitFor({ timeout: 20000 });
   const count = await rows.count();
   assert.ok(count >= 2, `${count} suggestions`);

@@ -67,8 +67,9 @@ export function reactNativeImports(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       const file = id.split('?')[0] ?? '';
-      // The app's modules and the libraries; not the tests of this step, which hold such imports as texts.
-      if (!/\/(src|node_modules)\/.*\.[cm]?[jt]sx?$/.test(file)) return null;
+      // The app's modules, the test harness and the libraries; not the tests of this step,
+      // which hold such imports as texts.
+      if (!/\/(src|test\/harness|node_modules)\/.*\.[cm]?[jt]sx?$/.test(file)) return null;
       if (!/from\s*['"]react-native(-web)?['"]/.test(code)) return null;
       const next = splitImports(code, exports);
       return next === code ? null : { code: next, map: null };

@@ -1,5 +1,5 @@
 // Runs before every test file, before react-native-web loads.
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 // react-native-web reads this when it loads: with reduced motion preferred, Animated
@@ -17,17 +17,6 @@ if (typeof window !== 'undefined') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
-
-// The app asks for the chunks of its moving parts (modals, drawer, tab bar) and of its later
-// handlers once its first screen is shown; a test starts where the app has them. Loaded after
-// the test file's own imports, so its module mocks apply.
-beforeAll(async () => {
-  const [{ loadMovingParts }, { preloadHandlers }] = await Promise.all([
-    import('@/components/later'),
-    import('@/core/store/handlers/later'),
-  ]);
-  await Promise.all([loadMovingParts(), preloadHandlers()]);
-});
 
 afterEach(() => {
   cleanup();

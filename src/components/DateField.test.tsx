@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { DateField, dayFromDisplay, dayFromIso, dayFromTyped, type DateFieldProps } from './DateField';
-import { press } from './testing/gestures';
-import { fieldName } from '@/components/testing/fields';
+import { press } from '@test/harness/gestures';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 function Form(props: Omit<DateFieldProps, 'onChange' | 'value'> & { initial?: Date; changes: Date[] }) {
   const { initial, changes, ...field } = props;

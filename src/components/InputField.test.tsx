@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { colors } from '@/theme';
 import {
   InputField,
@@ -11,8 +11,11 @@ import {
   type SelectOption,
 } from './InputField';
 import { InputFieldDropDown } from './InputFieldDropDown';
-import { press, styleOf } from './testing/gestures';
-import { fieldName } from '@/components/testing/fields';
+import { press, styleOf } from '@test/harness/gestures';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const rgb = (color: string) => color.replace(/\s/g, '');
 const border = (id: string) => rgb(styleOf(screen.getByTestId(`${id}-box`), 'border-top-color'));

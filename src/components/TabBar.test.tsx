@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TabBar, type TabBarNavigation, type TabLabelScene } from './TabBar';
-import { press } from './testing/gestures';
+import { press } from '@test/harness/gestures';
 
 const ROUTES = ['Home', 'Licences', 'Vehicles', 'Practices', 'Search'].map((routeName) => ({
   routeName,

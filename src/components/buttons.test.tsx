@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { colors } from '@/theme';
 import { GenericButton } from './GenericButton';
 import { GenericIconButton } from './GenericIconButton';
-import { press, pressIn, pressOut, styleOf } from './testing/gestures';
+import { press, pressIn, pressOut, styleOf } from '@test/harness/gestures';
 
 const blue = {
   colorBackOut: colors.BLUE,

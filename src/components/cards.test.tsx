@@ -5,7 +5,7 @@ import { colors } from '@/theme';
 import { CheckBoxRemember } from './CheckBoxRemember';
 import { GenericCard } from './GenericCard';
 import { SectionButton } from './SectionButton';
-import { press, styleOf } from './testing/gestures';
+import { press, styleOf } from '@test/harness/gestures';
 
 const rgb = (color: string) => color.replace(/\s/g, '');
 

@@ -1,14 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { showModal } from '@/services/actions';
 import { colors } from '@/theme';
 import { GenericButton } from './GenericButton';
 import { ModalAlert } from './ModalAlert';
 import { ModalConfirm } from './ModalConfirm';
 import { ModalMessage } from './ModalMessage';
-import { press } from './testing/gestures';
-import { renderWithStore } from './testing/store';
+import { press } from '@test/harness/gestures';
+import { renderWithStore } from '@test/harness/store';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const confirm = (
   <GenericButton

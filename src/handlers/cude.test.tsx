@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -27,7 +27,7 @@ import {
   showModalRecord,
   signedIn,
   type Answering,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 
 const CUDE = 'cude/kuvo/api/cude/';
 const badge = { cudeId: 77, stato: 'A', targaPrincipale: 'AB123CD', targaAlternativa: 'EF456GH' };

@@ -1,7 +1,7 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { Images } from '@/core/util/images';
 import {
   API_ERROR,
@@ -50,7 +50,10 @@ import {
   signedIn,
   wire,
   type Answering,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const CASSETTO = 'pagopa/pagamenti/internal/v1/cassetto/';
 const ok = (risultato?: unknown) => ({ json: { esito: { codice: 'OK', descrizione: '' }, risultato } });

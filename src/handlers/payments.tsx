@@ -20,7 +20,8 @@ import { boldText } from '@/theme';
 import type { Handler } from '@/core/store/mainMiddleware';
 import type { Dispatch } from '@/core/store/types';
 import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
-import { detach, fieldsOf, hasText, isRecord, passesKoRule, type Fields } from '@/core/store/handlers/shared';
+import { fieldsOf, hasText, isRecord, type Fields } from '@/core/util/records';
+import { detach, passesKoRule } from '@/core/store/handlers/shared';
 
 dayjs.extend(utc);
 

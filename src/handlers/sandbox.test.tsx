@@ -1,4 +1,4 @@
-import { BASE_URL, FCM_URL } from '@/services/testing/launchFixture';
+import { BASE_URL, FCM_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { isJsonContentType, setHttpClient, textResponse } from '@/platform/http';
@@ -6,7 +6,7 @@ import { NAVIGATE } from '@/core/store/actionTypes';
 import { login, saveEncryptedPassword } from '@/services/actions';
 import { encryptText } from '../../sandbox/cipher';
 import { PASSWORDS, startClient, type Client } from '../../sandbox/testSupport';
-import { launch, modalOf, settle, showModalRecord } from '@/core/store/handlers/testing';
+import { launch, modalOf, settle, showModalRecord } from '@test/harness/app';
 
 let client: Client;
 

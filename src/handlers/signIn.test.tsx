@@ -1,4 +1,4 @@
-import { BASE_URL, FCM_URL } from '@/services/testing/launchFixture';
+import { BASE_URL, FCM_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Images } from '@/core/util/images';
@@ -29,7 +29,7 @@ import {
   wire,
   type App,
   type Answering,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 
 const PUSH_TOKEN = 'push-device-1';
 

@@ -1,23 +1,18 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { MemorySecureStore } from '@/platform/secureStore';
 import { SplashScreen } from '@/platform/splashScreen';
 import { ADD_NEW_ACCOUNT_SUCCESS, NAVIGATE, SAVE_CUDE_CHECK } from '@/core/store/actionTypes';
-import { createAppStore } from '@/core/store/configureStore';
 import type { RootState } from '@/core/store/initialState';
 import type { Action } from '@/core/store/types';
-import { launch, memoryStorage, SECRET, wire } from '@/core/store/handlers/testing';
+import { launch, SECRET, wire } from '@test/harness/app';
+import { memoryStorage, testStore } from '@test/harness/store';
 
 /** What an earlier launch left in the storage, written by the real persistence layer. */
 async function storedSnapshot(kept: Partial<Pick<RootState, 'utenteMotriva' | 'firstUse'>>) {
   const storage = memoryStorage();
-  const { store, persistor } = createAppStore({
-    storage,
-    secretKey: SECRET,
-    handlers: {},
-    preloadedState: kept,
-  });
+  const { store, persistor } = testStore({ storage, secretKey: SECRET, state: kept });
   await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   // The layer writes once a kept key changes after the read-back; start-up does not read this one.
   store.dispatch({ type: SAVE_CUDE_CHECK, payload: true });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { styleOf } from '@/components/testing/gestures';
+import { styleOf } from '@test/harness/gestures';
 import { setFontScale } from '@/core/util/fontScale';
 
 afterEach(() => {

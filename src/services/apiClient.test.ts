@@ -1,4 +1,4 @@
-import './testing/launchFixture';
+import '@test/harness/launchFixture';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -19,8 +19,8 @@ import {
 import { openSignedInSession, openSignedOutSession } from '@/core/session';
 import { createApiAction, type RequestDescriptor } from './createApiAction';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { BASE_URL, FCM_URL } from './testing/launchFixture';
-import { createTestStore, endSession, startSession, type Session } from './testing/harness';
+import { BASE_URL, FCM_URL } from '@test/harness/launchFixture';
+import { createTestStore, endSession, startSession, type Session } from '@test/harness/requests';
 
 let session: Session;
 beforeEach(() => {

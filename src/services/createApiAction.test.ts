@@ -1,9 +1,9 @@
-import './testing/launchFixture';
+import '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { API_LOADING, API_LOADING_SUCCESS, DOWNLOADING_PDF, LOGIN_SUCCESS } from './actions';
 import { createApiAction, type RequestDescriptor } from './createApiAction';
 import { pathSegment } from './pathSegment';
-import { BASE_URL, FCM_URL, SYSTEM_TOKEN } from './testing/launchFixture';
+import { BASE_URL, FCM_URL, SYSTEM_TOKEN } from '@test/harness/launchFixture';
 import {
   createTestStore,
   endSession,
@@ -12,7 +12,7 @@ import {
   USER_TOKEN,
   wire,
   type Session,
-} from './testing/harness';
+} from '@test/harness/requests';
 
 let session: Session;
 beforeEach(() => {

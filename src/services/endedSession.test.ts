@@ -1,6 +1,6 @@
 // Every operation of the action index, found by sending it, against every way its answer can
 // come back once its session is over: nothing of it may reach the next user.
-import './testing/launchFixture';
+import '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openSignedInSession } from '@/core/session';
 import { handlers } from '@/core/store/handlers';
@@ -8,7 +8,13 @@ import type { RootState, Thunk } from '@/core/store/types';
 import { setConfig } from '@/core/util/settings';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import * as A from './actions';
-import { createTestStore, endSession, startSession, type Session, type TestStore } from './testing/harness';
+import {
+  createTestStore,
+  endSession,
+  startSession,
+  type Session,
+  type TestStore,
+} from '@test/harness/requests';
 
 // One record that every creator can take: each reads the members it knows.
 const PARAMS = {

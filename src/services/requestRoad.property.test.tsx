@@ -9,18 +9,18 @@
 //
 // REQUEST_ROAD_RUNS sets the number of cases (default 30, a few seconds); REQUEST_ROAD_SEED the
 // seed (fixed by default). `node bench/requestRoad.mjs` runs 10,000.
-import '@/services/testing/launchFixture';
+import '@test/harness/launchFixture';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { citizen, sandboxFor, type CitizenId } from '@/components/testing/sandbox';
+import { citizen, sandboxFor, type CitizenId } from '@test/harness/sandbox';
 import { createNavigationHandle, NavigationContext } from '@/core/navigation/navigationHandle';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppStore } from '@/core/store/configureStore';
-import { launch, settle } from '@/core/store/handlers/testing';
+import { launch, settle } from '@test/harness/app';
 import type { Action, Thunk } from '@/core/store/types';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';

@@ -3,24 +3,17 @@
 // and a request of no screen (the request layer's own sign-out rule). Giulia is signed in (or
 // signing in) and one answer of hers is held back; meanwhile she signs out, or Marco signs in
 // over her; or the held answer itself is the expired-session one.
-import './testing/launchFixture';
+import '@test/harness/launchFixture';
 import { act, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { deferred, launch, settle, signedIn, type App } from '@/core/store/handlers/testing';
+import { deferred, launch, settle, signedIn, type App } from '@test/harness/app';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { setConfig } from '@/core/util/settings';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { Home } from '@/screens/licences-vehicles/Home';
-import {
-  answersFor,
-  bodyOf,
-  citizen,
-  pathOf,
-  renderRouted,
-  userRecordOf,
-} from '@/screens/licences-vehicles/testing/backEnd';
+import { answersFor, bodyOf, citizen, pathOf, renderRouted, userRecordOf } from '@test/harness/sandbox';
 import {
   getListVehicles,
   getUnreadNotifications,

@@ -1,4 +1,4 @@
-import './testing/launchFixture';
+import '@test/harness/launchFixture';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setConfig } from '@/core/util/settings';
@@ -13,7 +13,7 @@ import {
 } from './actions';
 import { createApiAction } from './createApiAction';
 import { openSignedInSession } from '@/core/session';
-import { createTestStore, endSession, startSession, type Session } from './testing/harness';
+import { createTestStore, endSession, startSession, type Session } from '@test/harness/requests';
 
 const SECRET_TOKEN = 'tokSECRET0';
 const SECRET_QUERY = 'qSECRET1';

@@ -1,7 +1,7 @@
-import '@/services/testing/launchFixture';
+import '@test/harness/launchFixture';
 import { act, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store/configureStore';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { BackHandler, triggerHardwareBack } from '@/platform/backHandler';
@@ -14,10 +14,13 @@ import {
   showModal,
   showModalAlert,
 } from '@/services/actions';
-import { endSession, startSession, type Session } from '@/services/testing/harness';
-import { press } from '../testing/gestures';
-import { makeStore, renderWithStore } from '../testing/store';
+import { endSession, startSession, type Session } from '@test/harness/requests';
+import { press } from '@test/harness/gestures';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import { AppFrame } from './AppFrame';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const USER = { idUtente: 'mario.rossi', token: 't', generalita: { nome: 'Mario', cognome: 'Rossi' } };
 

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store/configureStore';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { navigateTo } from '@/services/actions';
-import { press } from '../testing/gestures';
-import { makeStore, renderWithStore } from '../testing/store';
+import { press } from '@test/harness/gestures';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import { DrawerMenu } from './DrawerMenu';
 
 const USER = {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushEmitter } from '@/platform/pushNotifications';
-import { press } from '../testing/gestures';
+import { press } from '@test/harness/gestures';
 import { NotificationBanner } from './NotificationBanner';
 
 const deliver = (title: string, notificationId = '1') =>

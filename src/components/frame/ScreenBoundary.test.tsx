@@ -1,12 +1,15 @@
-import '@/services/testing/launchFixture';
+import '@test/harness/launchFixture';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handlers } from '@/core/store/handlers';
 import { API_ERROR, hideModal, navigateTo } from '@/services/actions';
-import { makeStore, renderWithStore } from '../testing/store';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import { AppFrame } from './AppFrame';
 import { SCREEN_FAILURE_MESSAGE, ScreenBoundary } from './ScreenBoundary';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const USER = { idUtente: 'mario.rossi', token: 't', generalita: { nome: 'Mario', cognome: 'Rossi' } };
 

@@ -12,7 +12,9 @@ import type { NavigationHandle, ScreenName, ScreenProps } from './types';
 
 // Every screen of the index is a placeholder here, whether built or not, so the container is
 // tested alone; one is swapped for a probe that uses its navigation handle.
-const probe = vi.hoisted(() => ({ screen: null as null | ((props: ScreenProps) => unknown) }));
+const probe = vi.hoisted(() => ({
+  screen: null as null | ((props: ScreenProps<'DetailsPractices'>) => unknown),
+}));
 // The screens whose chunk has not arrived, and what asking for a chunk does.
 const chunks = vi.hoisted(() => ({
   missing: new Set<string>(),
@@ -27,7 +29,7 @@ vi.mock('./screens', async () => {
     if (!placeholders.has(name)) placeholders.set(name, placeholderScreen(name));
     return placeholders.get(name);
   };
-  const Probe = (props: ScreenProps) => probe.screen?.(props);
+  const Probe = (props: ScreenProps<'DetailsPractices'>) => probe.screen?.(props);
   return {
     screenComponent: (name: string) =>
       chunks.missing.has(name) ? undefined : name === 'DetailsPractices' ? Probe : placeholderOf(name),
@@ -51,7 +53,7 @@ function Card({ navigation }: { navigation: NavigationHandle }) {
 }
 const CardWithNavigation = withNavigation(Card);
 
-probe.screen = ({ navigation }: ScreenProps) => (
+probe.screen = ({ navigation }: ScreenProps<'DetailsPractices'>) => (
   <View>
     <Text>{`title ${navigation.getParam('title', 'none')}`}</Text>
     <CardWithNavigation />

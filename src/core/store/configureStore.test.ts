@@ -2,10 +2,10 @@ import type { Middleware } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { SAVE_REMEMBER_ME } from '@/core/store/actionTypes';
-import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { configureStore, createAppStore } from './configureStore';
 import { initialState } from './initialState';
 import type { Action, Dispatch, GetState } from './types';
+import { memoryStorage } from '@test/harness/store';
 
 // What the navigation middleware sees, recorded by a stand-in that passes every action on.
 const seenByNavigation: string[] = [];
@@ -21,19 +21,13 @@ vi.mock('@/core/navigation/navState', async (importOriginal) => {
 });
 vi.mock('./handlers', () => ({ handlers: {} }));
 
-const emptyStorage = (): KeyValueStorage => ({
-  getItem: () => Promise.resolve(null),
-  setItem: () => Promise.resolve(),
-  removeItem: () => Promise.resolve(),
-});
-
 afterEach(() => {
   seenByNavigation.length = 0;
 });
 
 describe('the store', () => {
   test('starts as initialState under the persistence layer', () => {
-    const { store } = createAppStore({ storage: emptyStorage(), secretKey: 'k' });
+    const { store } = createAppStore({ storage: memoryStorage(), secretKey: 'k' });
     const { _persist, ...state } = store.getState();
     expect(state).toEqual(initialState);
     expect(_persist).toEqual({ version: -1, rehydrated: false });
@@ -42,7 +36,7 @@ describe('the store', () => {
   test('middleware in order: action functions first, then navigationMiddleware, reducers, then the handler', async () => {
     const log: string[] = [];
     const { store } = createAppStore({
-      storage: emptyStorage(),
+      storage: memoryStorage(),
       secretKey: 'k',
       handlers: {
         [SAVE_REMEMBER_ME]: ({ getState }) =>
@@ -65,7 +59,7 @@ describe('the store', () => {
   });
 
   test('a plain action passes through and dispatch yields nothing', () => {
-    const { store } = createAppStore({ storage: emptyStorage(), secretKey: 'k' });
+    const { store } = createAppStore({ storage: memoryStorage(), secretKey: 'k' });
     expect(store.dispatch({ type: SAVE_REMEMBER_ME, payload: false })).toBeUndefined();
     expect(store.getState().rememberMe).toBe(false);
   });

@@ -15,6 +15,7 @@ import { initialState, KEPT_KEYS, type RootState } from './initialState';
 import type { HandlerTable } from './mainMiddleware';
 import { READ_BACK_LIMIT_MS, SNAPSHOT_STORAGE_KEY } from './persistence';
 import type { Action } from './types';
+import { memoryStorage, type MemoryStorage } from '@test/harness/store';
 
 // The app's own handler table is the middleware issue's; these tests bring their own.
 vi.mock('./handlers', () => ({ handlers: {} }));
@@ -28,24 +29,8 @@ const user = {
 };
 const search = { codiceUnivoco: 'ABC', provincia: '058', comune: 'Roma', codiceComune: '091' };
 
-/** The device's key-value storage, in memory, recording every write. */
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const writes: string[] = [];
-  const storage: KeyValueStorage = {
-    getItem: (key) => Promise.resolve(items.get(key) ?? null),
-    setItem: (key, value) => {
-      writes.push(key);
-      items.set(key, value);
-      return Promise.resolve();
-    },
-    removeItem: (key) => {
-      items.delete(key);
-      return Promise.resolve();
-    },
-  };
-  return { storage, writes, snapshot: () => items.get(SNAPSHOT_STORAGE_KEY) };
-}
+/** The snapshot the storage holds. */
+const snapshotOf = (memory: MemoryStorage) => memory.items.get(SNAPSHOT_STORAGE_KEY);
 
 interface Launch {
   store: AppStore;
@@ -75,7 +60,7 @@ function launch(storage: KeyValueStorage, secretKey: string | null = SECRET): La
 /** A launch that signs in and saves, as the snapshot a later launch finds. */
 async function previousLaunch(options: { cudeCheck?: boolean } = {}) {
   const memory = memoryStorage();
-  const first = launch(memory.storage);
+  const first = launch(memory);
   await first.rehydrated;
   first.store.dispatch({ type: STORE_USER_DATA, payload: user });
   first.store.dispatch({ type: LOGIN_WITH_CERTIFIED_IDENTITY, payload: true });
@@ -100,7 +85,7 @@ afterEach(() => {
 describe('round trip', () => {
   test('a launch after a sign-in gets back the kept keys and nothing else', async () => {
     const memory = await previousLaunch({ cudeCheck: true });
-    const next = launch(memory.storage);
+    const next = launch(memory);
     const { action, state } = await next.rehydrated;
 
     expect(action.payload).toEqual({
@@ -124,25 +109,25 @@ describe('round trip', () => {
 
   test('only the five kept keys are written, each sealed; nothing readable is left in the storage', async () => {
     const memory = await previousLaunch({ cudeCheck: true });
-    const stored = storedRecord(memory.snapshot());
+    const stored = storedRecord(snapshotOf(memory));
     expect(Object.keys(stored).sort()).toEqual([...KEPT_KEYS].sort());
     for (const text of Object.values(stored)) expect(JSON.parse(text)).toMatch(/^v1:[A-Za-z0-9+/]+=*$/);
-    expect(memory.snapshot()).not.toContain('tok-123');
-    expect(memory.snapshot()).not.toContain('mrossi');
+    expect(snapshotOf(memory)).not.toContain('tok-123');
+    expect(snapshotOf(memory)).not.toContain('mrossi');
     expect(new Set(memory.writes)).toEqual(new Set([SNAPSHOT_STORAGE_KEY]));
   });
 
   test('a kept key never set is absent from the snapshot and stays absent after REHYDRATE', async () => {
     const memory = await previousLaunch();
-    expect(Object.keys(storedRecord(memory.snapshot()))).not.toContain('cudeCheck');
-    const { action, state } = await launch(memory.storage).rehydrated;
+    expect(Object.keys(storedRecord(snapshotOf(memory)))).not.toContain('cudeCheck');
+    const { action, state } = await launch(memory).rehydrated;
     expect(action.payload).not.toHaveProperty('cudeCheck');
     expect('cudeCheck' in state).toBe(false);
   });
 
   test('the layer writes again when a kept key changes, and not for other keys', async () => {
     const memory = memoryStorage();
-    const app = launch(memory.storage);
+    const app = launch(memory);
     await app.rehydrated;
     await app.flush();
     const written = memory.writes.length;
@@ -155,13 +140,13 @@ describe('round trip', () => {
     app.store.dispatch({ type: SAVE_CUDE_CHECK, payload: true });
     await app.flush();
     expect(memory.writes.length).toBe(written + 1);
-    expect(storedRecord(memory.snapshot())).toHaveProperty('cudeCheck');
+    expect(storedRecord(snapshotOf(memory))).toHaveProperty('cudeCheck');
   });
 });
 
 describe('no payload', () => {
   test('nothing stored: REHYDRATE without payload, every key at its initial value', async () => {
-    const app = launch(memoryStorage().storage);
+    const app = launch(memoryStorage());
     const { action, state } = await app.rehydrated;
     expect(action.type).toBe(REHYDRATE);
     expect(action.payload).toBeUndefined();
@@ -208,8 +193,8 @@ describe('no payload', () => {
     '$name: the error callback, REHYDRATE without payload, initial keys',
     async ({ secret, stored }) => {
       const previous = await previousLaunch({ cudeCheck: true });
-      const memory = memoryStorage({ [SNAPSHOT_STORAGE_KEY]: stored(previous.snapshot()!) });
-      const app = launch(memory.storage, secret);
+      const memory = memoryStorage({ [SNAPSHOT_STORAGE_KEY]: stored(snapshotOf(previous)!) });
+      const app = launch(memory, secret);
       const { action, state } = await app.rehydrated;
       expect(action.payload).toBeUndefined();
       expect(app.onError).toHaveBeenCalled();
@@ -226,33 +211,33 @@ describe('no payload', () => {
     { name: 'a snapshot read back in time', secret: SECRET },
   ])('$name stays as stored until a kept key changes', async ({ secret }) => {
     const previous = await previousLaunch({ cudeCheck: true });
-    const before = previous.snapshot();
+    const before = snapshotOf(previous);
     const memory = memoryStorage({ [SNAPSHOT_STORAGE_KEY]: before! });
-    const app = launch(memory.storage, secret);
+    const app = launch(memory, secret);
     await app.rehydrated;
     app.store.dispatch({ type: API_LOADING, payload: { success: 'LOGIN_SUCCESS' } });
     await app.flush();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(memory.writes).toEqual([]);
-    expect(memory.snapshot()).toBe(before);
+    expect(snapshotOf(memory)).toBe(before);
 
     app.store.dispatch({ type: SAVE_CUDE_CHECK, payload: false });
     await app.flush();
     expect(memory.writes).toEqual([SNAPSHOT_STORAGE_KEY]);
-    expect(memory.snapshot()).not.toBe(before);
+    expect(snapshotOf(memory)).not.toBe(before);
   });
 
   test('without state_secret_key: nothing is readable, nothing is written, the store works', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const previous = await previousLaunch();
-    const before = previous.snapshot();
-    const app = launch(previous.storage, null);
+    const before = snapshotOf(previous);
+    const app = launch(previous, null);
     const { action } = await app.rehydrated;
     expect(action.payload).toBeUndefined();
     expect(app.onError).toHaveBeenCalled();
     app.store.dispatch({ type: STORE_USER_DATA, payload: { idUtente: 'other' } });
     await app.flush();
-    expect(previous.snapshot()).toBe(before);
+    expect(snapshotOf(previous)).toBe(before);
     errors.mockRestore();
   });
 
@@ -294,11 +279,9 @@ describe('read-back limit', () => {
   test('a snapshot that arrives after the limit is not applied: REHYDRATE comes once', async () => {
     const previous = await previousLaunch();
     const late: KeyValueStorage = {
-      ...previous.storage,
+      ...previous,
       getItem: (key) =>
-        new Promise((resolve) =>
-          setTimeout(() => resolve(previous.storage.getItem(key)), READ_BACK_LIMIT_MS + 5000),
-        ),
+        new Promise((resolve) => setTimeout(() => resolve(previous.getItem(key)), READ_BACK_LIMIT_MS + 5000)),
     };
     vi.useFakeTimers();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

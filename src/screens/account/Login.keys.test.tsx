@@ -1,10 +1,10 @@
 // An installation whose launch properties lack the cipher keys: "Accedi" reports a system
 // error instead of failing, and sends nothing.
-import '@/services/testing/launchFixture';
+import '@test/harness/launchFixture';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
-import { makeStore, renderWithStore } from '@/components/testing/store';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import { handlers } from '@/core/store/handlers';
 import { setHttpClient } from '@/platform/http';
 import { RecordingHttpClient } from '@/platform/http.double';

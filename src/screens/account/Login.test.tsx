@@ -1,13 +1,13 @@
-import { CLIENT_KEY, INFO_SPID_URL, MOTRIVA_URL, SERVER_KEY } from './testing/signInFixture';
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { CLIENT_KEY, INFO_SPID_URL, MOTRIVA_URL, SERVER_KEY } from '@test/harness/account/signInFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { styleOf } from '@/components/testing/gestures';
-import { makeStore, renderWithStore } from '@/components/testing/store';
+import { styleOf } from '@test/harness/gestures';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import type { AppStore } from '@/core/store/configureStore';
 import type { SavedAccount } from '@/core/store/records';
 import { aesEncryptToBase64 } from '@/core/util/crypto';

@@ -1,22 +1,15 @@
-import { CLIENT_KEY, SERVER_KEY } from './testing/signInFixture';
-import '@/services/testing/launchFixture';
+import { CLIENT_KEY, SERVER_KEY } from '@test/harness/account/signInFixture';
+import '@test/harness/launchFixture';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { launch, settle, signedIn, type App } from '@/core/store/handlers/testing';
+import { press } from '@test/harness/gestures';
+import { launch, settle, signedIn, type App } from '@test/harness/app';
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
 import { MemorySecureStore } from '@/platform/secureStore';
 import { navigateTo, rememberMeCheck, saveEncryptedPassword } from '@/services/actions';
 import { userDetails } from '../../../sandbox/data/citizens';
-import {
-  bodyOf,
-  citizen,
-  pathOf,
-  renderRouted,
-  userRecordOf,
-  type CitizenId,
-} from '@/components/testing/sandbox';
+import { bodyOf, citizen, pathOf, renderRouted, userRecordOf, type CitizenId } from '@test/harness/sandbox';
 import { AddAccounts } from './AddAccounts';
 import { passwordLayers } from '@/core/util/crypto';
 

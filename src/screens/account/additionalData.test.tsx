@@ -1,7 +1,7 @@
-import './testing/accountLaunch';
+import '@test/harness/account/accountLaunch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { press } from '@test/harness/gestures';
 import {
   bodyOf,
   pathOf,
@@ -10,10 +10,13 @@ import {
   type CitizenId,
   type SandboxBackEnd,
   type Wrap,
-} from '@/components/testing/sandbox';
-import { modalOf, settle, type App } from '@/core/store/handlers/testing';
+} from '@test/harness/sandbox';
+import { modalOf, settle, type App } from '@test/harness/app';
 import { AdditionalData, birthplaceOf } from './AdditionalData';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 async function open(
   id: CitizenId,

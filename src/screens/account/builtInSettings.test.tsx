@@ -1,12 +1,12 @@
 // The account screens without the launch properties of the support line and the registration
 // page: the app's own settings hold them.
-import './testing/signInFixture';
+import '@test/harness/account/signInFixture';
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Linking } from 'react-native';
 import { afterEach, expect, it, vi } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { makeStore } from '@/components/testing/store';
+import { press } from '@test/harness/gestures';
+import { makeStore } from '@test/harness/store';
 import { ContactsInfo } from './ContactsInfo';
 import { RegistrationPrivacyNotice } from './Registration';
 

@@ -1,7 +1,7 @@
-import './testing/accountLaunch';
+import '@test/harness/account/accountLaunch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { press } from '@test/harness/gestures';
 import {
   bodyOf,
   pathOf,
@@ -9,12 +9,12 @@ import {
   signedInAs,
   type CitizenId,
   type SandboxBackEnd,
-} from '@/components/testing/sandbox';
-import { modalOf, settle, type App } from '@/core/store/handlers/testing';
+} from '@test/harness/sandbox';
+import { modalOf, settle, type App } from '@test/harness/app';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { ADD_USER_LICENCE } from '@/services/actions';
 import { AddLicenses } from './AddLicenses';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
 
 let picker: ScriptedDatePicker;
 beforeEach(() => {

@@ -1,14 +1,14 @@
-import './testing/accountLaunch';
+import '@test/harness/account/accountLaunch';
 import { act, fireEvent, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { renderRouted, signedInAs, type SandboxBackEnd } from '@/components/testing/sandbox';
-import { modalOf, settle, wire, type App } from '@/core/store/handlers/testing';
+import { press } from '@test/harness/gestures';
+import { renderRouted, signedInAs, type SandboxBackEnd } from '@test/harness/sandbox';
+import { modalOf, settle, wire, type App } from '@test/harness/app';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
 
 let picker: ScriptedDatePicker;
 beforeEach(() => {

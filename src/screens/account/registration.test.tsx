@@ -1,19 +1,22 @@
-import { REGISTRATION_PAGE } from './testing/accountLaunch';
-import { SYSTEM_TOKEN } from '@/services/testing/launchFixture';
+import { REGISTRATION_PAGE } from '@test/harness/account/accountLaunch';
+import { SYSTEM_TOKEN } from '@test/harness/launchFixture';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { Linking } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { bodyOf, pathOf, renderRouted, sandboxFor, type SandboxBackEnd } from '@/components/testing/sandbox';
-import { launch, modalOf, settle, type App } from '@/core/store/handlers/testing';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { press } from '@test/harness/gestures';
+import { bodyOf, pathOf, renderRouted, sandboxFor, type SandboxBackEnd } from '@test/harness/sandbox';
+import { launch, modalOf, settle, type App } from '@test/harness/app';
 import type { RootState } from '@/core/store/types';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { ScriptedDatePicker } from '@/platform/datePicker.double';
 import { navigateTo } from '@/services/actions';
 import { Registration } from './Registration';
 import { RegistrationLicences } from './RegistrationLicences';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 let picker: ScriptedDatePicker;
 beforeEach(() => {

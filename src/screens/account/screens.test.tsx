@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pressIn, pressOut, styleOf } from '@/components/testing/gestures';
-import { makeStore, renderWithStore } from '@/components/testing/store';
+import { pressIn, pressOut, styleOf } from '@test/harness/gestures';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import type { AppStore } from '@/core/store/configureStore';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { BackHandler, triggerHardwareBack } from '@/platform/backHandler';

@@ -1,12 +1,15 @@
-import './testing/launch';
+import '@test/harness/cude/launch';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { press, styleOf } from '@/components/testing/gestures';
-import { settle } from '@/core/store/handlers/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { press, styleOf } from '@test/harness/gestures';
+import { settle } from '@test/harness/app';
 import type { SavedCudeSearch } from '@/core/store/records';
-import { BASE_URL } from '@/services/testing/launchFixture';
-import { badgeApp, CUDE, type BadgeApp } from './testing/badgeApp';
-import { fieldName } from '@/components/testing/fields';
+import { BASE_URL } from '@test/harness/launchFixture';
+import { badgeApp, CUDE, type BadgeApp } from '@test/harness/cude/badgeApp';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const field = (label: string) => screen.getByLabelText(label, { selector: 'input' });
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });

@@ -1,11 +1,14 @@
-import './testing/launch';
+import '@test/harness/cude/launch';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { givenStyle } from '@/components/testing/styles';
-import { settle } from '@/core/store/handlers/testing';
-import { BASE_URL } from '@/services/testing/launchFixture';
-import { badgeApp, CUDE, type BadgeApp } from './testing/badgeApp';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { press } from '@test/harness/gestures';
+import { givenStyle } from '@test/harness/styles';
+import { settle } from '@test/harness/app';
+import { BASE_URL } from '@test/harness/launchFixture';
+import { badgeApp, CUDE, type BadgeApp } from '@test/harness/cude/badgeApp';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const BUTTONS = [
   'Associa Targa Principale',

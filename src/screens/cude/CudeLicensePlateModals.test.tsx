@@ -1,14 +1,17 @@
-import './testing/launch';
+import '@test/harness/cude/launch';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppFrame } from '@/components/frame/AppFrame';
-import { press } from '@/components/testing/gestures';
-import { launch } from '@/core/store/handlers/testing';
+import { press } from '@test/harness/gestures';
+import { launch } from '@test/harness/app';
 import type { CudeRecord } from '@/core/store/records';
 import { boundDialogCreators } from './cudeBindings';
 import { CudeLicensePlateModals, type CudeLicensePlateModalsHandle } from './CudeLicensePlateModals';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 // As the service's users read them.
 const PLATE_CODE_INVALIDATED = 'Non è possibile gestire le targhe poichè il codice univoco è invalidato';

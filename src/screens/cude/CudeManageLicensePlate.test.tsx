@@ -1,12 +1,15 @@
-import './testing/launch';
+import '@test/harness/cude/launch';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { press, styleOf } from '@/components/testing/gestures';
-import { settle } from '@/core/store/handlers/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { press, styleOf } from '@test/harness/gestures';
+import { settle } from '@test/harness/app';
 import { getDettaglioCUDE } from '@/services/actions';
-import { BASE_URL } from '@/services/testing/launchFixture';
-import { givenStyle } from '@/components/testing/styles';
-import { badgeApp, CUDE, type BadgeApp } from './testing/badgeApp';
+import { BASE_URL } from '@test/harness/launchFixture';
+import { givenStyle } from '@test/harness/styles';
+import { badgeApp, CUDE, type BadgeApp } from '@test/harness/cude/badgeApp';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const FOOTER = 'Nessuna Targa predisposta alla circolazione è stata Attivata';
 

@@ -1,9 +1,12 @@
-import { NOTICE_URL } from './testing/launch';
+import { NOTICE_URL } from '@test/harness/cude/launch';
 import { screen } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { press, styleOf } from '@/components/testing/gestures';
-import { badgeApp } from './testing/badgeApp';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { press, styleOf } from '@test/harness/gestures';
+import { badgeApp } from '@test/harness/cude/badgeApp';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const box = () =>
   screen.getByRole('checkbox', {

@@ -1,17 +1,9 @@
-import { RETURN_LINK } from './testing/launch';
+import { RETURN_LINK } from '@test/harness/licences-vehicles/launch';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import {
-  deferred,
-  launch,
-  modalOf,
-  settle,
-  showModalRecord,
-  signedIn,
-  type App,
-} from '@/core/store/handlers/testing';
+import { press } from '@test/harness/gestures';
+import { deferred, launch, modalOf, settle, showModalRecord, signedIn, type App } from '@test/harness/app';
 import { openSignedInSession } from '@/core/session';
 import { getActiveRouteName } from '@/core/util/navigation';
 import type { HttpRequest } from '@/platform/http';
@@ -25,9 +17,9 @@ import {
   rootOf,
   userRecordOf,
   type CitizenId,
-} from '@/components/testing/sandbox';
+} from '@test/harness/sandbox';
 import { Home } from './Home';
-import { answersFor } from './testing/backEnd';
+import { answersFor } from '@test/harness/sandbox';
 import { Veichles } from './Veichles';
 
 const LISTS = [
@@ -146,16 +138,19 @@ describe('Home loading', () => {
     const app = await signedInAs('paolo.cartosio');
     renderRouted(Home, app.store);
     await waitFor(() => expect(listPaths(app)).toHaveLength(4));
+    // The sandbox answers in its own time: the licences are there once their answer is.
+    await waitFor(() =>
+      expect(
+        within(section('Le tue patenti')).getByText(
+          `N. ${citizen('paolo.cartosio').campiCertificati.numeroPatente}`,
+        ),
+      ).toBeTruthy(),
+    );
     await settle();
     expect(modalOf(app)).toMatchObject({ show: true, title: 'Errore' });
     expect(app.http.requests.map(pathOf)).not.toContain('coperturaRCNew');
     expect(app.state().vehicles).toBeNull();
     expect(screen.getByTestId('vehicle-card-placeholder')).toBeTruthy();
-    expect(
-      within(section('Le tue patenti')).getByText(
-        `N. ${citizen('paolo.cartosio').campiCertificati.numeroPatente}`,
-      ),
-    ).toBeTruthy();
   });
 
   it('shows a vehicle whose cover is "Dati veicolo non trovati" without cover, and no modal', async () => {

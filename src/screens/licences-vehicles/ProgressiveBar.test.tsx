@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { styleOf } from '@/components/testing/gestures';
+import { styleOf } from '@test/harness/gestures';
 import { colors } from '@/theme';
 import { ProgressiveBar } from './ProgressiveBar';
 

@@ -3,7 +3,7 @@
 import { cleanup } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore } from '@/components/testing/store';
+import { makeStore } from '@test/harness/store';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import type { ComponentType } from 'react';
@@ -11,7 +11,7 @@ import { Home } from './Home';
 import { Licences } from './Licences';
 import { licenseCardFields, practiceCardFields, vehicleCardFields } from './listRules';
 import { Practices } from './Practices';
-import { renderRouted } from '@/components/testing/sandbox';
+import { renderRouted } from '@test/harness/sandbox';
 import { Veichles } from './Veichles';
 
 /** An entry with the fields the readers look at, each any JSON value or absent. */

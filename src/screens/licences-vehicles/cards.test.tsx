@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { press, styleOf } from '@/components/testing/gestures';
+import { press, styleOf } from '@test/harness/gestures';
 import { NavigationContext, createNavigationHandle } from '@/core/navigation/navigationHandle';
 import { Images } from '@/core/util/images';
 import { colors } from '@/theme';

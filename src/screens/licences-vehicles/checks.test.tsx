@@ -1,8 +1,8 @@
-import './testing/launch';
+import '@test/harness/licences-vehicles/launch';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { modalOf, pictureSource, settle, showModalRecord, type App } from '@/core/store/handlers/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { press } from '@test/harness/gestures';
+import { modalOf, pictureSource, settle, showModalRecord, type App } from '@test/harness/app';
 import { Images } from '@/core/util/images';
 import { getActiveRouteName } from '@/core/util/navigation';
 import {
@@ -12,10 +12,13 @@ import {
   signedInAs,
   type SandboxBackEnd,
   type Wrap,
-} from '@/components/testing/sandbox';
+} from '@test/harness/sandbox';
 import { ChecksVeichles } from './ChecksVeichles';
 import { coverDay, FindVeichles } from './FindVeichles';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 async function checkForm(wrap?: Wrap): Promise<{ app: App; back: SandboxBackEnd; unmount: () => void }> {
   const { app, back } = await signedInAs('marco.lunardi', { wrap, routes: ['ChecksVeichles'] });

@@ -1,18 +1,11 @@
-import './testing/launch';
+import '@test/harness/licences-vehicles/launch';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import {
-  launch,
-  modalOf,
-  pictureSource,
-  settle,
-  showModalRecord,
-  type App,
-} from '@/core/store/handlers/testing';
+import { press } from '@test/harness/gestures';
+import { launch, modalOf, pictureSource, settle, showModalRecord, type App } from '@test/harness/app';
 import { Images } from '@/core/util/images';
 import { GET_VEHICLE_DETAILS_SUCCESS, softLogout } from '@/services/actions';
-import { bodyOf, pathOf, renderRouted, sandboxFor, signedInAs } from '@/components/testing/sandbox';
+import { bodyOf, pathOf, renderRouted, sandboxFor, signedInAs } from '@test/harness/sandbox';
 import { DetailsLicenses } from './DetailsLicenses';
 import { DetailsPractices } from './DetailsPractices';
 import { DetailsVeichles } from './DetailsVeichles';

@@ -1,13 +1,13 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { makeStore } from '@/components/testing/store';
+import { press } from '@test/harness/gestures';
+import { makeStore } from '@test/harness/store';
 import type { RootState } from '@/core/store/types';
 import { getActiveRouteName } from '@/core/util/navigation';
-import { pictureSource } from '@/core/store/handlers/testing';
+import { pictureSource } from '@test/harness/app';
 import { Images } from '@/core/util/images';
 import { navigateTo } from '@/services/actions';
-import { renderRouted } from '@/components/testing/sandbox';
+import { renderRouted } from '@test/harness/sandbox';
 import { Search } from './Search';
 
 function servicesMenu(state: Partial<RootState> = {}) {

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { styleOf } from '@/components/testing/gestures';
-import { makeStore } from '@/components/testing/store';
+import { styleOf } from '@test/harness/gestures';
+import { makeStore } from '@test/harness/store';
 import { GET_LIST_BOATS_SUCCESS, GET_LIST_VEHICLES_SUCCESS } from '@/services/actions';
 import { colors } from '@/theme';
 import { Licences } from './Licences';
 import { Practices } from './Practices';
-import { citizen, renderRouted, userRecordOf } from '@/components/testing/sandbox';
+import { citizen, renderRouted, userRecordOf } from '@test/harness/sandbox';
 import { Veichles } from './Veichles';
 
 const giulia = citizen('giulia.ferraresi');

@@ -1,14 +1,17 @@
-import './testing/launch';
+import '@test/harness/licences-vehicles/launch';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { launch, modalOf, settle, type App } from '@/core/store/handlers/testing';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { press } from '@test/harness/gestures';
+import { launch, modalOf, settle, type App } from '@test/harness/app';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { SystemAlert } from '@/platform/systemAlert';
-import { bodyOf, pathOf, renderRouted, signedInAs } from '@/components/testing/sandbox';
+import { bodyOf, pathOf, renderRouted, signedInAs } from '@test/harness/sandbox';
 import { ChecksVisura } from './ChecksVisura';
 import { FindVisura } from './FindVisura';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 async function searchForm(): Promise<{ app: App; unmount: () => void }> {
   const { app } = await signedInAs('giulia.ferraresi', { routes: ['ChecksVisura'] });

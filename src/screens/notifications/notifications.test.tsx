@@ -1,18 +1,12 @@
-import '@/screens/licences-vehicles/testing/launch';
+import '@test/harness/licences-vehicles/launch';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { launch, settle, type App } from '@/core/store/handlers/testing';
+import { press } from '@test/harness/gestures';
+import { launch, settle, type App } from '@test/harness/app';
 import { Images } from '@/core/util/images';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { getUnreadNotifications, navigateTo } from '@/services/actions';
-import {
-  pathOf,
-  renderRouted,
-  signedInAs,
-  type SandboxBackEnd,
-  type Wrap,
-} from '@/components/testing/sandbox';
+import { pathOf, renderRouted, signedInAs, type SandboxBackEnd, type Wrap } from '@test/harness/sandbox';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { NotificationDetail } from './NotificationDetail';
 import { NotificationsList } from './NotificationsList';

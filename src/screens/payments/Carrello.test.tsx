@@ -1,14 +1,14 @@
-import { routeOf, signedIn, TAX_CODE } from './testing/catalogue';
+import { routeOf, signedIn, TAX_CODE } from '@test/harness/payments/catalogue';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { tariffLookup } from '../../../sandbox/data/catalogue';
-import { press } from '@/components/testing/gestures';
-import { givenStyle } from '@/components/testing/styles';
+import { press } from '@test/harness/gestures';
+import { givenStyle } from '@test/harness/styles';
 import { colors, fonts } from '@/theme';
 import { initialNewPayment, initialState } from '@/core/store/initialState';
 import type { CartItem } from '@/core/store/records';
-import { type, valueOf } from '@/components/testing/fields';
-import { renderRouted } from '@/components/testing/sandbox';
+import { type, valueOf } from '@test/harness/fields';
+import { renderRouted } from '@test/harness/sandbox';
 import {
   CAUSAL_PENDING,
   CUMULATIVE_SINGLE,
@@ -17,6 +17,9 @@ import {
   TOTAL_OVER,
   cartCheck,
 } from './Carrello';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 /** A cart item of the road book, with the tariff the sandbox looks up for its practice. */
 function item(practice: string, numeroPratiche: string, fields: Partial<CartItem> = {}): CartItem {

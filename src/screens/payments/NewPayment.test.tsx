@@ -1,13 +1,16 @@
-import { paths, routeOf, signedIn, TAX_CODE } from './testing/catalogue';
+import { paths, routeOf, signedIn, TAX_CODE } from '@test/harness/payments/catalogue';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { settle } from '@/core/store/handlers/testing';
-import { choose, isDisabled, type, valueOf } from '@/components/testing/fields';
-import { renderRouted } from '@/components/testing/sandbox';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { press } from '@test/harness/gestures';
+import { settle } from '@test/harness/app';
+import { choose, isDisabled, type, valueOf } from '@test/harness/fields';
+import { renderRouted } from '@test/harness/sandbox';
 import { goToNewPayment, saveNewPayment } from '@/services/actions';
-import { NewPayment, validateForm, type FormValues } from './NewPayment';
-import { fieldName } from '@/components/testing/fields';
+import { NewPayment } from './NewPayment';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const LOOK_UP = 'pagopa/pagamenti/internal/v1/tariffario/ricerca/';
 
@@ -186,41 +189,5 @@ describe('NewPayment', () => {
       codiceTipoPraticaTarv: 'P101',
       causale: 'x',
     });
-  });
-});
-
-describe('validateForm', () => {
-  const valid: FormValues = {
-    tariffario: 0,
-    numeroPratiche: '1',
-    tipoPratica: 'T10 - Rinnovo',
-    codiceTipoPraticaTarv: 'P101',
-    causale: TAX_CODE,
-  };
-  it.each([
-    ['the book 0 counts as chosen', {}, {}],
-    ['50', { numeroPratiche: '50' }, {}],
-    ['no book', { tariffario: '' }, { tariffario: 'Seleziona tariffario' }],
-    ['an empty number', { numeroPratiche: '' }, { numeroPratiche: 'Inserire il N° pratiche' }],
-    ['a blank', { numeroPratiche: ' 1' }, { numeroPratiche: 'Inserire il formato corretto' }],
-    ['a sign', { numeroPratiche: '-1' }, { numeroPratiche: 'Inserire il formato corretto' }],
-    ['a decimal point', { numeroPratiche: '1.5' }, { numeroPratiche: 'Inserire il formato corretto' }],
-    ['51', { numeroPratiche: '51' }, { numeroPratiche: 'Massimo 50 pratiche' }],
-    ['0', { numeroPratiche: '0' }, { numeroPratiche: 'Inserire almeno 1 pratica' }],
-    ['no bound practice', { codiceTipoPraticaTarv: '' }, { tipoPratica: 'Inserire la tipologia di pratica' }],
-    ['no practice text', { tipoPratica: '' }, { tipoPratica: 'Inserire la tipologia di pratica' }],
-    ['no causal', { causale: '' }, { causale: 'Inserire la causale' }],
-    [
-      'every error at once',
-      { tariffario: '', numeroPratiche: '', tipoPratica: '', causale: '' },
-      {
-        tariffario: 'Seleziona tariffario',
-        numeroPratiche: 'Inserire il N° pratiche',
-        tipoPratica: 'Inserire la tipologia di pratica',
-        causale: 'Inserire la causale',
-      },
-    ],
-  ])('%s', (_name, change, errors) => {
-    expect(validateForm({ ...valid, ...change })).toEqual(errors);
   });
 });

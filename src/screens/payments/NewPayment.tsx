@@ -4,14 +4,15 @@
 //
 // Every list and tariff asked for belongs to the book and practice it was asked for: an answer
 // that comes back after the user has moved on is dropped, so it can neither replace the list
-// of the book now chosen nor enable "Avanti" for another practice.
+// of the book now chosen nor enable "Avanti" for another practice. The form's rules are in
+// newPaymentForm.ts; the screen draws the form and sends the requests.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { alertColours, disabledColours, outlinedColours } from '@/components/buttonColours';
 import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
-import { InputField, type FieldReport, type SelectOption } from '@/components/InputField';
+import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
 import { MIN_TOUCH_SIZE } from '@/components/touchArea';
 import type { RouteName } from '@/core/navigation/routeTable';
@@ -25,7 +26,6 @@ import type {
   UserRecord,
 } from '@/core/store/records';
 import type { Dispatch, GetState, RootState } from '@/core/store/types';
-import { concatDescTipoPraticaPagamento } from '@/core/util';
 import { Images } from '@/core/util/images';
 import {
   cleanTariffaAvanzata,
@@ -39,13 +39,26 @@ import {
   type ModalDescriptor,
 } from '@/services/actions';
 import { whileShown } from '@/core/session';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 import { colors, fonts, newPaymentStyle } from '@/theme';
+import {
+  bookOptions,
+  checked,
+  firstForm,
+  fromStore,
+  matchingPractices,
+  MAX_PRACTICES,
+  practiceLabel,
+  respond,
+  validateForm,
+  withBook,
+  withPracticeText,
+  withSuggestion,
+  type BookCode,
+  type FormState,
+  type FormValues,
+} from './newPaymentForm';
 import { errorModal, isChosen, listOf } from './paymentBlocks';
-
-export const MAX_PRACTICES = 50;
-
-type BookCode = string | number;
 
 /** Whether an answer still belongs to the choice it was asked for. */
 type StillShown = (getState: GetState) => boolean;
@@ -74,75 +87,6 @@ interface DispatchProps {
 }
 
 export type NewPaymentProps = ScreenProps & StateProps & DispatchProps;
-
-type FieldId = 'tariffario' | 'numeroPratiche' | 'tipoPratica' | 'causale';
-export type FieldErrors = Partial<Record<FieldId, string>>;
-
-const DIGITS = /^[0-9]+$/;
-
-/** The message of the number of practices, or nothing when it passes. */
-export function numberError(numeroPratiche: string): string | undefined {
-  if (numeroPratiche === '') return 'Inserire il N° pratiche';
-  if (!DIGITS.test(numeroPratiche)) return 'Inserire il formato corretto';
-  if (Number(numeroPratiche) > MAX_PRACTICES) return 'Massimo 50 pratiche';
-  if (Number(numeroPratiche) < 1) return 'Inserire almeno 1 pratica';
-  return undefined;
-}
-
-export interface FormValues {
-  tariffario: BookCode;
-  numeroPratiche: string;
-  tipoPratica: string;
-  codiceTipoPraticaTarv: string;
-  causale: string;
-}
-
-/** Every error of the form at once; none when it is valid. */
-export function validateForm(form: FormValues): FieldErrors {
-  const errors: FieldErrors = {};
-  if (!isChosen(form.tariffario)) errors.tariffario = 'Seleziona tariffario';
-  const number = numberError(form.numeroPratiche);
-  if (number !== undefined) errors.numeroPratiche = number;
-  if (form.codiceTipoPraticaTarv === '' || form.tipoPratica === '') {
-    errors.tipoPratica = 'Inserire la tipologia di pratica';
-  }
-  if (form.causale === '') errors.causale = 'Inserire la causale';
-  return errors;
-}
-
-const lowerTrim = (value: unknown): string => (typeof value === 'string' ? value.trim().toLowerCase() : '');
-
-const tariffCodeOf = (practice: PracticeTypeRecord): string => {
-  const code = practice.tariffa?.codiceTipoTariffa;
-  return typeof code === 'string' ? code : '';
-};
-
-/** The practice types whose description, tariff code or "code - description" hold the typed text. */
-export function matchingPractices(
-  pratiche: readonly PracticeTypeRecord[],
-  typed: string,
-): PracticeTypeRecord[] {
-  const query = lowerTrim(typed);
-  if (query === '') return [...pratiche];
-  return pratiche.filter((practice) => {
-    const description = lowerTrim(practice.descrizioneTipoPraticaTarv);
-    const code = lowerTrim(tariffCodeOf(practice));
-    return description.includes(query) || code.includes(query) || `${code} - ${description}`.includes(query);
-  });
-}
-
-/** The book to choose when the list arrives: the one of code 0, else the first. */
-export function defaultBook(books: readonly TariffBook[]): BookCode | undefined {
-  const zero = books.find((book) => book.codiceTipoTariffario === 0 || book.codiceTipoTariffario === '0');
-  const code = (zero ?? books[0])?.codiceTipoTariffario;
-  return isChosen(code) ? code : undefined;
-}
-
-const isTariffRecord = (tariffa: unknown): tariffa is Tariffa =>
-  tariffa !== null &&
-  typeof tariffa === 'object' &&
-  !Array.isArray(tariffa) &&
-  Object.keys(tariffa).length > 0;
 
 const SUGGESTIONS_HEIGHT = 150;
 
@@ -179,76 +123,6 @@ const local = StyleSheet.create({
   suggestionText: { fontFamily: fonts.OPENSANS, color: colors.INPUT_TEXT_GREY, fontSize: 14 },
 });
 
-/** The form's local state. */
-export interface FormState extends FormValues {
-  tariffCode: string;
-  fieldErrors: FieldErrors;
-  limitModalPending: boolean;
-  tariffFound: boolean;
-}
-
-const defaultCausaleOf = (tariffCode: string, taxCode: string): string =>
-  tariffCode !== '' ? `${tariffCode} - ${taxCode}` : taxCode;
-
-function withError(errors: FieldErrors, field: FieldId, message: string | undefined): FieldErrors {
-  if (errors[field] === message) return errors;
-  const next = { ...errors };
-  if (message === undefined) delete next[field];
-  else next[field] = message;
-  return next;
-}
-
-/**
- * The form after a change: the responses of the fields that changed from `before` to `after`,
- * in their order. The requests and the limit modal follow in effects.
- */
-export function respond(before: FormState, after: FormState, taxBefore: string, taxAfter: string): FormState {
-  let form = after;
-  if (form.tariffario !== before.tariffario) {
-    form = {
-      ...form,
-      fieldErrors: withError(form.fieldErrors, 'tariffario', undefined),
-      tipoPratica: '',
-      codiceTipoPraticaTarv: '',
-      tariffCode: '',
-    };
-  }
-  if (form.numeroPratiche !== before.numeroPratiche) {
-    const limit = Number(form.numeroPratiche) > MAX_PRACTICES ? 'Massimo 50 pratiche' : undefined;
-    form = {
-      ...form,
-      limitModalPending: false,
-      fieldErrors: withError(form.fieldErrors, 'numeroPratiche', limit),
-    };
-  }
-  if (form.tipoPratica !== before.tipoPratica) {
-    form = { ...form, fieldErrors: withError(form.fieldErrors, 'tipoPratica', undefined) };
-  }
-  if (form.codiceTipoPraticaTarv !== before.codiceTipoPraticaTarv) form = { ...form, tariffFound: false };
-  const defaultCausale = defaultCausaleOf(form.tariffCode, taxAfter);
-  if (defaultCausale !== defaultCausaleOf(before.tariffCode, taxBefore))
-    form = { ...form, causale: defaultCausale };
-  if (form.causale !== before.causale) {
-    form = { ...form, fieldErrors: withError(form.fieldErrors, 'causale', undefined) };
-  }
-  return form;
-}
-
-function firstForm(newPayment: NewPaymentRecord, taxCode: string): FormState {
-  const numeroPratiche = textValue(newPayment.numeroPratiche);
-  return {
-    tariffario: newPayment.tariffario,
-    numeroPratiche,
-    tipoPratica: '',
-    codiceTipoPraticaTarv: newPayment.codiceTipoPraticaTarv ?? '',
-    causale: taxCode,
-    tariffCode: '',
-    fieldErrors: Number(numeroPratiche) > MAX_PRACTICES ? { numeroPratiche: 'Massimo 50 pratiche' } : {},
-    limitModalPending: false,
-    tariffFound: false,
-  };
-}
-
 export function NewPaymentScreen(props: NewPaymentProps) {
   const { loading, newPayment, tariffari, pratiche, tariffaSelezionata, utente } = props;
   const taxCode = textValue(utente.generalita?.codiceFiscale);
@@ -272,28 +146,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
     seen.tariffaSelezionata !== tariffaSelezionata
   ) {
     setSeen({ tariffari, storedCode, tariffaSelezionata });
-    let next = form;
-    // The books arrived and none is chosen yet: the one of code 0, or the first.
-    if (seen.tariffari !== tariffari && !isChosen(next.tariffario)) {
-      const book = defaultBook(listOf(tariffari));
-      if (book !== undefined) next = respond(next, { ...next, tariffario: book }, taxCode, taxCode);
-    }
-    // The advanced search bound a practice.
-    if (seen.storedCode !== storedCode) {
-      next = respond(next, { ...next, codiceTipoPraticaTarv: storedCode ?? '' }, taxCode, taxCode);
-    }
-    // The tariff of the bound practice arrived; an empty record or list changes nothing.
-    if (seen.tariffaSelezionata !== tariffaSelezionata && isTariffRecord(tariffaSelezionata)) {
-      const arrived = {
-        ...next,
-        tipoPratica: concatDescTipoPraticaPagamento(
-          tariffaSelezionata.codiceTipoPratica,
-          tariffaSelezionata.descrizioneTipoPraticaTarv,
-        ),
-        tariffCode: textValue(tariffaSelezionata.codiceTipoPratica),
-      };
-      next = { ...respond(next, arrived, taxCode, taxCode), tariffFound: true };
-    }
+    const next = fromStore(form, seen, { tariffari, storedCode, tariffaSelezionata }, taxCode);
     if (next !== form) setState((held) => ({ ...held, form: next }));
   }
   if (state.taxCode !== taxCode) {
@@ -363,15 +216,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
     );
   }, [limitModalPending, showModalAction, hideModalAction]);
 
-  const bookOptions: SelectOption[] = useMemo(
-    () =>
-      books.map((book, index) => ({
-        value: index,
-        label: textValue(book.descrizioneBreveTariffario),
-        type: String(book.codiceTipoTariffario),
-      })),
-    [books],
-  );
+  const options = useMemo(() => bookOptions(books), [books]);
 
   const values = (): FormValues => ({
     tariffario,
@@ -382,29 +227,13 @@ export function NewPaymentScreen(props: NewPaymentProps) {
   });
   const saveForm = () => props.saveNewPaymentAction({ ...values() });
 
-  const onBook = (report: FieldReport) => {
-    const chosen = books.find((book) => String(book.codiceTipoTariffario) === report.tariffario);
-    const code = chosen?.codiceTipoTariffario;
-    if (isChosen(code)) change((held) => ({ ...held, tariffario: code }));
-  };
+  const onBook = (report: FieldReport) => change((held) => withBook(held, books, report.tariffario));
 
-  const onPracticeText = (report: FieldReport) => {
-    const text = textValue(report.tipoPratica);
-    change((held) =>
-      text === held.tipoPratica
-        ? held
-        : { ...held, tipoPratica: text, codiceTipoPraticaTarv: '', tariffCode: '' },
-    );
-  };
+  const onPracticeText = (report: FieldReport) =>
+    change((held) => withPracticeText(held, textValue(report.tipoPratica)));
 
   const onSuggestion = (practice: PracticeTypeRecord) => {
-    const code = tariffCodeOf(practice);
-    change((held) => ({
-      ...held,
-      tipoPratica: concatDescTipoPraticaPagamento(code, practice.descrizioneTipoPraticaTarv),
-      codiceTipoPraticaTarv: textValue(practice.codiceTipoPraticaTarv),
-      tariffCode: code,
-    }));
+    change((held) => withSuggestion(held, practice));
     setSuggestionsOpen(false);
     Keyboard.dismiss();
   };
@@ -418,15 +247,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
   const onNext = () => {
     Keyboard.dismiss();
     const errors = validateForm(values());
-    const overLimit = errors.numeroPratiche === 'Massimo 50 pratiche';
-    setState((held) => ({
-      ...held,
-      form: {
-        ...held.form,
-        fieldErrors: errors,
-        limitModalPending: overLimit || held.form.limitModalPending,
-      },
-    }));
+    setState((held) => ({ ...held, form: checked(held.form) }));
     if (Object.keys(errors).length > 0) return;
     saveForm();
     props.navigateToAction('PaymentPreferences');
@@ -445,7 +266,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
                 id="tariffario"
                 title="Seleziona Tariffario"
                 type="selectinput"
-                options={bookOptions}
+                options={options}
                 notPreselectData
                 entryText={bookChosen ? String(tariffario) : ''}
                 validation={fieldErrors.tariffario}
@@ -483,10 +304,7 @@ export function NewPaymentScreen(props: NewPaymentProps) {
                       anchored: false,
                       items: suggestions.map((practice, index) => ({
                         key: `${textValue(practice.codiceTipoPraticaTarv)}-${index}`,
-                        label: concatDescTipoPraticaPagamento(
-                          tariffCodeOf(practice),
-                          practice.descrizioneTipoPraticaTarv,
-                        ),
+                        label: practiceLabel(practice),
                         onPress: () => onSuggestion(practice),
                       })),
                       boxStyle: local.suggestions,

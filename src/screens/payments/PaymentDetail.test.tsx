@@ -1,12 +1,12 @@
-import { css, requestsTo, rgb, sent } from './testing/requests';
+import { css, requestsTo, rgb, sent } from '@test/harness/payments/requests';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { press, styleOf } from '@/components/testing/gestures';
-import { deferred, modalOf, settle, showModalRecord } from '@/core/store/handlers/testing';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { press, styleOf } from '@test/harness/gestures';
+import { deferred, modalOf, settle, showModalRecord } from '@test/harness/app';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { ricercaRichieste } from '@/services/actions';
-import { RETURN_LINK } from '@/screens/licences-vehicles/testing/launch';
+import { RETURN_LINK } from '@test/harness/licences-vehicles/launch';
 import {
   bodyOf,
   pathOf,
@@ -15,10 +15,13 @@ import {
   type CitizenId,
   type SandboxBackEnd,
   type Wrap,
-} from '@/components/testing/sandbox';
+} from '@test/harness/sandbox';
 import { colors } from '@/theme';
 import { PaymentDetail } from './PaymentDetail';
 import { VisualizzaTariffe } from './VisualizzaTariffe';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const ACTIONS = [
   'Paga Online',

@@ -1,10 +1,10 @@
-import { routeOf, signedIn, TAX_CODE } from './testing/catalogue';
+import { routeOf, signedIn, TAX_CODE } from '@test/harness/payments/catalogue';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { press } from '@test/harness/gestures';
 import { initialNewPayment, initialState } from '@/core/store/initialState';
 import type { CartItem } from '@/core/store/records';
-import { renderRouted } from '@/components/testing/sandbox';
+import { renderRouted } from '@test/harness/sandbox';
 import { PaymentsHome } from './PaymentsHome';
 
 const item = (numeroPratiche: string): CartItem => ({ ...initialNewPayment, numeroPratiche, causale: 'x' });

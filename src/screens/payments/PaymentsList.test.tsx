@@ -1,12 +1,12 @@
-import { css, requestsTo, rgb } from './testing/requests';
+import { css, requestsTo, rgb } from '@test/harness/payments/requests';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppState } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { press, styleOf } from '@/components/testing/gestures';
-import { deferred, settle, type App } from '@/core/store/handlers/testing';
+import { press, styleOf } from '@test/harness/gestures';
+import { deferred, settle, type App } from '@test/harness/app';
 import { getActiveRouteName } from '@/core/util/navigation';
 import { VIEW_MODAL } from '@/services/actions';
-import { pathOf, renderRouted, signedInAs } from '@/components/testing/sandbox';
+import { pathOf, renderRouted, signedInAs } from '@test/harness/sandbox';
 import { colors } from '@/theme';
 import { PaymentsList } from './PaymentsList';
 

@@ -1,10 +1,10 @@
-import { paths, routeOf, signedIn, type Session } from './testing/catalogue';
+import { paths, routeOf, signedIn, type Session } from '@test/harness/payments/catalogue';
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
-import { settle } from '@/core/store/handlers/testing';
-import { isDisabled } from '@/components/testing/fields';
-import { renderRouted } from '@/components/testing/sandbox';
+import { press } from '@test/harness/gestures';
+import { settle } from '@test/harness/app';
+import { isDisabled } from '@test/harness/fields';
+import { renderRouted } from '@test/harness/sandbox';
 import {
   API_LOADING_SUCCESS,
   goToNewPayment,

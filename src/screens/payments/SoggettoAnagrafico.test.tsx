@@ -1,24 +1,20 @@
-import { cartItem, requestsTo, sent } from './testing/requests';
+import { cartItem, requestsTo, sent } from '@test/harness/payments/requests';
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { press } from '@/components/testing/gestures';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { press } from '@test/harness/gestures';
 import { initialState } from '@/core/store/initialState';
 import type { PaymentsState } from '@/core/store/records';
-import { modalOf, settle, type App } from '@/core/store/handlers/testing';
+import { modalOf, settle, type App } from '@test/harness/app';
 import { setDatePickerDriver } from '@/platform/datePicker';
 import { hideModal, storeUserData } from '@/services/actions';
-import { choose, shownChoice, type, valueOf } from '@/components/testing/fields';
-import {
-  bodyOf,
-  pathOf,
-  renderRouted,
-  signedInAs,
-  type CitizenId,
-  type Wrap,
-} from '@/components/testing/sandbox';
+import { choose, shownChoice, type, valueOf } from '@test/harness/fields';
+import { bodyOf, pathOf, renderRouted, signedInAs, type CitizenId, type Wrap } from '@test/harness/sandbox';
 import { EMPTY_FORM, validate, type PayerForm, type PayerValues } from './payerForm';
 import { SoggettoAnagrafico } from './SoggettoAnagrafico';
-import { fieldName } from '@/components/testing/fields';
+import { fieldName } from '@test/harness/fields';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const SUBMIT = 'pagopa/pagamenti/internal/v1/cassetto/inserimentospontaneosync';
 

@@ -1,8 +1,8 @@
-import '../testing/launchFixture';
+import '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Action, Thunk } from '@/core/store/types';
 import * as A from './index';
-import { createTestStore, endSession, startSession, type Session } from '../testing/harness';
+import { createTestStore, endSession, startSession, type Session } from '@test/harness/requests';
 
 let session: Session;
 beforeEach(() => {
@@ -31,12 +31,13 @@ describe('plain creators dispatch, in order', () => {
     ],
     [
       'navigateTo with parameters and a nested action',
-      () => A.navigateTo('Home', { a: 1 }, { type: A.NAVIGATE, routeName: 'Licences' }),
+      () =>
+        A.navigateTo('PaymentDetail', { paymentIdRichiesta: 1 }, { type: A.NAVIGATE, routeName: 'Licences' }),
       [
         {
           type: A.NAVIGATE,
-          routeName: 'Home',
-          params: { a: 1 },
+          routeName: 'PaymentDetail',
+          params: { paymentIdRichiesta: 1 },
           action: { type: A.NAVIGATE, routeName: 'Licences' },
         },
       ],

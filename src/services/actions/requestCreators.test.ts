@@ -1,9 +1,9 @@
-import '../testing/launchFixture';
+import '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Thunk } from '@/core/store/types';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import * as A from './index';
-import { BASE_URL, DEEP_LINK, SPID_URL, SYSTEM_TOKEN } from '../testing/launchFixture';
+import { BASE_URL, DEEP_LINK, SPID_URL, SYSTEM_TOKEN } from '@test/harness/launchFixture';
 import {
   createTestStore,
   endSession,
@@ -11,7 +11,7 @@ import {
   USER_ID,
   USER_TOKEN,
   type Session,
-} from '../testing/harness';
+} from '@test/harness/requests';
 
 let session: Session;
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import '../testing/launchFixture';
+import '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SavedAccount } from '@/core/store/records';
 import { ADD_NEW_ACCOUNT_SUCCESS, addAccountKeychain, getKeychainAccounts, resetKeychain } from './user';
-import { createTestStore, endSession, startSession, type Session } from '../testing/harness';
+import { createTestStore, endSession, startSession, type Session } from '@test/harness/requests';
 
 let session: Session;
 beforeEach(() => {

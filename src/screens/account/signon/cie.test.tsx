@@ -1,8 +1,8 @@
-import { CIE_URL, PORTAL_URL } from './testing/signOnFixture';
+import { CIE_URL, PORTAL_URL } from '@test/harness/account/signon/signOnFixture';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Vibration } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, renderWithStore } from '@/components/testing/store';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import type { AppStore } from '@/core/store/configureStore';
 import { triggerHardwareBack } from '@/platform/backHandler';
 import { setCieReader } from '@/platform/cieReader';
@@ -19,7 +19,7 @@ import { CieReader, HAND_OFF_MS } from './CieReader';
 import { CieWebview } from './CieWebview';
 import { ERROR_TITLE, RETRY_DESCRIPTION } from './readerView';
 import { ANDROID_USER_AGENT, IOS_USER_AGENT } from './signOnRules';
-import { navigationWith, topRoute } from './testing/screenProps';
+import { navigationWith, topRoute } from '@test/harness/account/signon/screenProps';
 
 let cookies: RecordingCookieStore;
 let reader: RecordingCieReader;

@@ -1,9 +1,9 @@
-import { BASE_SPID_URL, PORTAL_URL } from './testing/signOnFixture';
+import { BASE_SPID_URL, PORTAL_URL } from '@test/harness/account/signon/signOnFixture';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeStore, renderWithStore } from '@/components/testing/store';
+import { makeStore, renderWithStore } from '@test/harness/store';
 import type { AppStore } from '@/core/store/configureStore';
 import { setCookieStore } from '@/platform/cookies';
 import { RecordingCookieStore } from '@/platform/cookies.double';
@@ -11,13 +11,13 @@ import { setHttpClient } from '@/platform/http';
 import { RecordingHttpClient } from '@/platform/http.double';
 import { setWebViewImplementation } from '@/platform/webView';
 import { FakeWebViewComponent, lastWebView, resetFakeWebViews } from '@/platform/webView.double';
-import { SPID_URL } from '@/services/testing/launchFixture';
+import { SPID_URL } from '@test/harness/launchFixture';
 import { loginRichiestaVerificaCookie } from '@/services/actions';
 import type { CertifiedSignIn } from '../Login';
 import { ANDROID_USER_AGENT, IOS_USER_AGENT } from './signOnRules';
 import { SpidProviderLogin } from './SpidProviderLogin';
 import { SpidProviderWebview } from './SpidProviderWebview';
-import { navigationWith, topRoute } from './testing/screenProps';
+import { navigationWith, topRoute } from '@test/harness/account/signon/screenProps';
 
 const PROVIDERS = [
   { entity_id: 'aurora-id', logo_uri: 'https://idp.test/logos/aurora.svg' },

@@ -4,28 +4,28 @@
 // it (its demo citizens, its writes and its faults). The slow-answer trigger answers at once.
 // Also the readers of the recorded requests and a routed screen drawn as the container does.
 //
-// Import a launch fixture ('@/services/testing/launchFixture' or one built on it) first.
+// Import a launch fixture ('@test/harness/launchFixture' or one built on it) first.
 import type { IncomingHttpHeaders } from 'node:http';
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { seedCitizens, type Citizen } from '../../../sandbox/data/citizens';
-import { generateKeys } from '../../../sandbox/keys';
-import { isUserRoute, matchPath, NotFound, BadInput, userSession, type Ctx } from '../../../sandbox/routes';
-import { ROUTES } from '../../../sandbox/server';
-import { SandboxState, type Session } from '../../../sandbox/state';
-import { expiredToken, serviceFault } from '../../../sandbox/triggers';
+import { seedCitizens, type Citizen } from '../../sandbox/data/citizens';
+import { generateKeys } from '../../sandbox/keys';
+import { isUserRoute, matchPath, NotFound, BadInput, userSession, type Ctx } from '../../sandbox/routes';
+import { ROUTES } from '../../sandbox/server';
+import { SandboxState, type Session } from '../../sandbox/state';
+import { expiredToken, serviceFault } from '../../sandbox/triggers';
 import { createNavigationHandle, NavigationContext } from '@/core/navigation/navigationHandle';
 import type { RouteName } from '@/core/navigation/routeTable';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { AppStore } from '@/core/store/configureStore';
-import { launch, signedIn, type App } from '@/core/store/handlers/testing';
+import { launch, signedIn, type App } from './app';
 import type { UserRecord } from '@/core/store/records';
 import type { RootState } from '@/core/store/types';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
 import { navigateTo } from '@/services/actions';
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from './launchFixture';
 
 export type CitizenId = 'giulia.ferraresi' | 'marco.lunardi' | 'sara.benvenuti' | 'paolo.cartosio';
 
@@ -85,9 +85,42 @@ function headersOf(request: HttpRequest): IncomingHttpHeaders {
  * password unless told otherwise.
  */
 export function sandboxFor(id: string, kind: Session['kind'] = 'password'): SandboxBackEnd {
+  const back = backEndFor(id, kind);
+  signedIn({ token: back.token, idUtente: id });
+  return back;
+}
+
+/**
+ * Answers every request as the sandbox answers `person`'s session, whatever session the
+ * request carries: for the tests that sign in by hand and route each request to its citizen.
+ */
+export function answersFor(person: Citizen): (request: HttpRequest) => Promise<HttpDoubleAnswer> {
+  const back = backEndFor(person.idUtente, 'password');
+  return (request) => {
+    const user = Object.entries(request.headers).some(
+      ([name, value]) => name.toLowerCase() === 'authorization' && value.startsWith('Bearer '),
+    );
+    if (!user) return back.answer(request);
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).filter(
+        ([name]) => !['token', 'authorization', 'matricola'].includes(name.toLowerCase()),
+      ),
+    );
+    return back.answer({
+      ...request,
+      headers: {
+        ...headers,
+        token: back.token,
+        authorization: `Bearer ${back.token}`,
+        matricola: person.idUtente,
+      },
+    });
+  };
+}
+
+function backEndFor(id: string, kind: Session['kind']): SandboxBackEnd {
   const state = new SandboxState();
   const session = state.openSession(id, kind);
-  signedIn({ token: session.token, idUtente: id });
   const person = state.citizen(id);
   if (person === undefined) throw new Error(`no demo citizen ${id}`);
   const user = { ...userRecordOf(person), token: session.token };

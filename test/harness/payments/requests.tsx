@@ -1,8 +1,8 @@
 // What the payment screens' tests share besides the app over the sandbox: the requests as the
 // back end received them, a cart item and the colours as the browser computes them.
-import '@/screens/licences-vehicles/testing/launch';
-import type { App } from '@/core/store/handlers/testing';
-import { pathOf } from '@/components/testing/sandbox';
+import '../licences-vehicles/launch';
+import type { App } from '../app';
+import { pathOf } from '../sandbox';
 import type { HttpRequest } from '@/platform/http';
 
 /** The requests sent so far, as "METHOD path" without the query. */

@@ -3,23 +3,23 @@
 // routes of the signed-in stack stay drawn while they are in the stack, as on the phone, so
 // a screen keeps its state when another opens over it.
 //
-// Import '@/services/testing/launchFixture' first in a test file.
+// Import '@test/harness/launchFixture' first in a test file.
 import { render } from '@testing-library/react';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 import { Provider, useSelector } from 'react-redux';
-import type { Citizen } from '../../../../sandbox/data/citizens';
+import type { Citizen } from '../../../sandbox/data/citizens';
 import { AppFrame } from '@/components/frame/AppFrame';
-import { sandboxFor, type SandboxBackEnd } from '@/components/testing/sandbox';
+import { sandboxFor, type SandboxBackEnd } from '../sandbox';
 import { createNavigationHandle } from '@/core/navigation/navigationHandle';
 import type { NavigationRoute, ScreenProps } from '@/core/navigation/types';
-import { launch, settle, type App } from '@/core/store/handlers/testing';
+import { launch, settle, type App } from '../app';
 import type { RootState } from '@/core/store/types';
 import { getDettaglioCUDE, navigateTo } from '@/services/actions';
-import { ChecksCude } from '../ChecksCude';
-import { CudeDetail } from '../CudeDetail';
-import { CudeManageLicensePlate } from '../CudeManageLicensePlate';
-import { InformativaDatiPersonaliCude } from '../InformativaDatiPersonaliCude';
+import { ChecksCude } from '@/screens/cude/ChecksCude';
+import { CudeDetail } from '@/screens/cude/CudeDetail';
+import { CudeManageLicensePlate } from '@/screens/cude/CudeManageLicensePlate';
+import { InformativaDatiPersonaliCude } from '@/screens/cude/InformativaDatiPersonaliCude';
 
 export const CUDE = 'cude/kuvo/api/cude/';
 

@@ -1,7 +1,7 @@
 // Launch properties for the sign-in screen tests: the request layer's addresses and the two
 // cipher keys (AES-128 inner, AES-192 outer). Import this first in a test file: the shell
 // reads the launch properties once, when its module loads.
-import '@/services/testing/launchFixture';
+import '../launchFixture';
 
 export const SERVER_KEY = 'K7pQ2wX9mB4tL8vR';
 export const CLIENT_KEY = 'Zr5Nc1Hy6Uq3Je8Wa0Df2Gk4';

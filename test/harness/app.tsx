@@ -2,7 +2,7 @@
 // real handler table) over the recording HTTP client, the in-memory secure store and
 // documents folder, with every plain action recorded in dispatch order.
 //
-// Import '@/services/testing/launchFixture' before this module in a test file: the shell
+// Import '@test/harness/launchFixture' before this module in a test file: the shell
 // reads the launch properties once, when its module loads.
 import { render } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
@@ -15,50 +15,14 @@ import { RecordingHttpClient, type HttpDoubleAnswer } from '@/platform/http.doub
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { openSignedInSession } from '@/core/session';
-import { createAppStore, type AppStore } from '../configureStore';
-import { initialState, type RootState } from '../initialState';
-import type { HandlerTable } from '../mainMiddleware';
-import type { ModalRecord } from '../records';
-import type { Action } from '../types';
-import { handlers } from './index';
+import type { AppStore } from '@/core/store/configureStore';
+import type { RootState } from '@/core/store/initialState';
+import type { ModalRecord } from '@/core/store/records';
+import type { Action } from '@/core/store/types';
+import { handlers } from '@/core/store/handlers';
+import { testStore } from './store';
 
 export const SECRET = 'Ab3dE5gH7jK9mN1';
-
-/** The device's key-value storage, in memory. */
-export function memoryStorage(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: (key) => Promise.resolve(items.get(key) ?? null),
-    setItem: (key, value) => {
-      items.set(key, value);
-      return Promise.resolve();
-    },
-    removeItem: (key) => {
-      items.delete(key);
-      return Promise.resolve();
-    },
-  };
-}
-
-/**
- * The handler table with every action recorded as it reaches the middleware's table look-up,
- * that is right after the reducers applied it: a look-up of any type finds an entry that
- * records the action and then runs the real handler, if there is one.
- */
-function recordingTable(table: HandlerTable, log: Action[]): HandlerTable {
-  return new Proxy(table, {
-    getOwnPropertyDescriptor: (target, key) => ({
-      configurable: true,
-      enumerable: true,
-      writable: true,
-      value: target[key as string],
-    }),
-    get: (target, key) => (store: Parameters<NonNullable<HandlerTable[string]>>[0], action: Action) => {
-      log.push(action);
-      return target[key as string]?.(store, action);
-    },
-  });
-}
 
 /** A pause long enough for every pending answer, timer of 0 ms and promise chain to run. */
 export async function settle(turns = 12): Promise<void> {
@@ -97,11 +61,12 @@ export async function launch(options: LaunchOptions = {}): Promise<App> {
   const files = new MemoryFiles({ opener: () => undefined });
   setFiles(files);
   const actions: Action[] = options.log ?? [];
-  const { store } = createAppStore({
-    storage: options.storage ?? memoryStorage(),
+  const { store } = testStore({
+    storage: options.storage,
     secretKey: SECRET,
-    preloadedState: options.preloadedState && { ...initialState, ...options.preloadedState },
-    handlers: recordingTable(handlers, actions),
+    state: options.preloadedState,
+    handlers,
+    log: actions,
   });
   await vi.waitFor(() => {
     if (!actions.some((action) => action.type === REHYDRATE)) throw new Error('not rehydrated yet');

@@ -1,18 +1,17 @@
 // What the request-layer tests share: the app's store (its reducers, persistence and
-// navigation middleware) with a handler table that only records every plain action, the
+// navigation middleware) with a handler table that only records every plain action (or runs
+// the handlers given too), the
 // recording HTTP client, the in-memory secure store, the session settings and the console
 // lines the request layer writes.
 import { vi } from 'vitest';
-import { createAppStore } from '@/core/store/configureStore';
-import { initialState } from '@/core/store/initialState';
-import type { HandlerStore, HandlerTable } from '@/core/store/mainMiddleware';
+import type { HandlerTable } from '@/core/store/mainMiddleware';
 import type { Action, Dispatch, RootState } from '@/core/store/types';
 import { setConfig } from '@/core/util/settings';
 import { RecordingHttpClient } from '@/platform/http.double';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
-import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { openSignedInSession } from '@/core/session';
+import { testStore } from './store';
 
 export const USER_TOKEN = 'tok-user-1';
 export const USER_ID = 'mario.rossi';
@@ -26,35 +25,6 @@ export interface TestStore {
   ofType(type: string): Action[];
 }
 
-const nothingStored: KeyValueStorage = {
-  getItem: () => Promise.resolve(null),
-  setItem: () => Promise.resolve(),
-  removeItem: () => Promise.resolve(),
-};
-
-/**
- * A table with an entry for every type: it records the action and then runs the app's own
- * handler when `real` is given (and has one), else nothing.
- */
-function recordingTable(log: Action[], real?: HandlerTable): HandlerTable {
-  const entry = (type: string) => (store: HandlerStore, action: Action) => {
-    if (!action.type.startsWith('persist/')) log.push(action);
-    return real?.[type]?.(store, action);
-  };
-  return new Proxy(
-    {},
-    {
-      getOwnPropertyDescriptor: (_target, key) => ({
-        configurable: true,
-        enumerable: true,
-        writable: true,
-        value: entry(String(key)),
-      }),
-      get: (_target, key) => entry(String(key)),
-    },
-  );
-}
-
 export interface TestStoreOptions {
   /** Runs the main middleware's own handlers too (the sign-out's push unregistration, ...). */
   handlers?: HandlerTable;
@@ -62,11 +32,12 @@ export interface TestStoreOptions {
 
 export function createTestStore(state: Partial<RootState> = {}, options: TestStoreOptions = {}): TestStore {
   const actions: Action[] = [];
-  const { store } = createAppStore({
-    preloadedState: { ...initialState, ...state },
-    storage: nothingStored,
+  const { store } = testStore({
+    state,
     secretKey: 'Ab3dE5gH7jK9mN1Q',
-    handlers: recordingTable(actions, options.handlers),
+    handlers: options.handlers,
+    log: actions,
+    skip: (action) => action.type.startsWith('persist/'),
   });
   return {
     dispatch: store.dispatch,

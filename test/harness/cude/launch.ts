@@ -1,6 +1,6 @@
 // Launch properties of the badge tests: the request layer's, with the notice's address.
 // Import this first: the screens read the launch properties once, when their modules load.
-import '@/services/testing/launchFixture';
+import '../launchFixture';
 
 export const NOTICE_URL = 'https://portale.test/informativa-cude';
 

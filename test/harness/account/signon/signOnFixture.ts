@@ -1,6 +1,6 @@
 // Launch properties for the sign-on screen tests. Import this first in a test file: the shell
 // reads the launch properties once, when its module loads.
-import '@/services/testing/launchFixture';
+import '../../launchFixture';
 
 export const BASE_SPID_URL = 'https://idp.test/login?idp=';
 export const PORTAL_URL = 'https://portale.test/sso/';

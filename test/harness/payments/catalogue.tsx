@@ -1,9 +1,9 @@
 // What the cart-building screens' tests share: a citizen signed in over the sandbox's own
 // services in-process (the catalogue included) and answers that a test may hold back.
-import '@/screens/licences-vehicles/testing/launch';
-import { pathOf, signedInAs, type SandboxBackEnd } from '@/components/testing/sandbox';
+import '../licences-vehicles/launch';
+import { pathOf, signedInAs, type SandboxBackEnd } from '../sandbox';
 import type { RouteName } from '@/core/navigation/routeTable';
-import { deferred, settle, type App } from '@/core/store/handlers/testing';
+import { deferred, settle, type App } from '../app';
 import type { RootState } from '@/core/store/types';
 import { getActiveRouteName } from '@/core/util/navigation';
 

@@ -1,6 +1,6 @@
 // Launch properties of the Home tests: the request layer's, with a return link of our own.
 // Import this first: the shell reads the launch properties once, when its module loads.
-import '@/services/testing/launchFixture';
+import '../launchFixture';
 
 export const RETURN_LINK = 'https://app.velantio.test/pagamenti';
 
