@@ -26,6 +26,12 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-svg$/,
         replacement: path.join(here, 'node_modules/react-native-svg/lib/module/index.js'),
       },
+      // The views' layout reports: the web shell's own, read once a frame without walking up
+      // the page (src/platform/elementLayout.ts).
+      {
+        find: /^(?:\.\.\/)+modules\/useElementLayout\/index\.js$/,
+        replacement: path.join(src, 'platform/elementLayout.ts'),
+      },
       { find: /^@\//, replacement: `${src}/` },
       // The test harness, for the tests beside the code.
       { find: /^@test\//, replacement: `${path.join(here, 'test')}/` },

@@ -29,7 +29,8 @@ import {
 } from '@/services/actions';
 import type { Handler, HandlerStore } from '@/core/store/mainMiddleware';
 import { messageWithClose, pictureBlock, textWithButton } from '@/components/modalBlocks';
-import { detach, fieldsOf, hasText, isRecord, type Fields } from '@/core/store/handlers/shared';
+import { fieldsOf, hasText, isRecord, type Fields } from '@/core/util/records';
+import { detach } from '@/core/store/handlers/shared';
 
 /** The body of every user-details request built here. */
 function userDetailsBody(idUtente: unknown) {

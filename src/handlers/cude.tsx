@@ -10,7 +10,8 @@ import {
 } from '@/services/actions';
 import type { Handler } from '@/core/store/mainMiddleware';
 import { alertContent } from '@/components/modalBlocks';
-import { detach, fieldsOf, hasText, isRecord, passesKoRule } from '@/core/store/handlers/shared';
+import { fieldsOf, hasText, isRecord } from '@/core/util/records';
+import { detach, passesKoRule } from '@/core/store/handlers/shared';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

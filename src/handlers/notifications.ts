@@ -12,7 +12,8 @@ import {
 import { createApiAction } from '@/services/createApiAction';
 import { pathSegment } from '@/services/pathSegment';
 import type { Handler } from '@/core/store/mainMiddleware';
-import { detach, fieldsOf, hasText } from '@/core/store/handlers/shared';
+import { fieldsOf, hasText } from '@/core/util/records';
+import { detach } from '@/core/store/handlers/shared';
 
 const allNotifications = createApiAction({
   method: 'GET',

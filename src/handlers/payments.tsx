@@ -20,7 +20,8 @@ import { boldText } from '@/theme';
 import type { Handler } from '@/core/store/mainMiddleware';
 import { pictureBlock, textWithButton } from '@/components/modalBlocks';
 import type { Dispatch } from '@/core/store/types';
-import { detach, fieldsOf, hasText, isRecord, passesKoRule, type Fields } from '@/core/store/handlers/shared';
+import { fieldsOf, hasText, isRecord, type Fields } from '@/core/util/records';
+import { detach, passesKoRule } from '@/core/store/handlers/shared';
 
 dayjs.extend(utc);
 

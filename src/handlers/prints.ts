@@ -4,13 +4,11 @@ import { getFiles } from '@/platform/files';
 import { API_ERROR, DOWNLOADING_PDF_ERROR, DOWNLOADING_PDF_SUCCESS } from '@/core/store/actionTypes';
 import { downloadPdfFromFilePath } from '@/services/actions';
 import type { Handler } from '@/core/store/mainMiddleware';
-import { detach, fieldsOf, isRecord, passesKoRule } from '@/core/store/handlers/shared';
+import { fieldsOf, isRecord, shownText } from '@/core/util/records';
+import { detach, passesKoRule } from '@/core/store/handlers/shared';
 
 /** The name given when the back end's name leaves nothing usable. */
 export const FALLBACK_FILE_NAME = 'documento.pdf';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The saved file's name: `fileName`, then `ext` as it stands when it holds a point, else
@@ -19,10 +17,10 @@ const textOf = (value: unknown): string =>
  * kept, and a name that is then empty, "." or ".." gives way to the fallback.
  */
 export function documentFileName(fileName: unknown, ext: unknown): string {
-  const extension = textOf(ext);
+  const extension = shownText(ext);
   const suffix = extension === '' ? '' : extension.includes('.') ? extension : `.${extension}`;
   // eslint-disable-next-line no-control-regex
-  const cleaned = `${textOf(fileName)}${suffix}`.replace(/[\u0000-\u001f\u007f]/g, '');
+  const cleaned = `${shownText(fileName)}${suffix}`.replace(/[\u0000-\u001f\u007f]/g, '');
   const last = cleaned.split(/[/\\]/).pop() ?? '';
   return last === '' || last === '.' || last === '..' ? FALLBACK_FILE_NAME : last;
 }

@@ -6,7 +6,8 @@ import { getKeychainAccounts, getUnreadNotifications, navigateTo } from '@/servi
 import { KEPT_KEYS } from '@/core/store/initialState';
 import type { Handler } from '@/core/store/mainMiddleware';
 import { takeEarlyKeychainRead } from './startupReads';
-import { detach, fieldsOf, hasText, isRecord } from '@/core/store/handlers/shared';
+import { fieldsOf, hasText, isRecord } from '@/core/util/records';
+import { detach } from '@/core/store/handlers/shared';
 
 export const rehydrate: Handler = async (store, action) => {
   const { dispatch, getState } = store;

@@ -3,7 +3,7 @@
 import { objParamsToQueryString } from '@/core/util/query';
 import { getConfig } from '@/core/util/settings';
 import { getHttpClient, type HttpResponse } from '@/platform/http';
-import { asTextOrEmpty } from './text';
+import { asTextOrEmpty, isRecord } from '@/core/util/records';
 
 export const COMMUNICATION_ERROR = 'Errore durante la comunicazione con il server';
 export const SESSION_EXPIRED = 'Sessione scaduta';
@@ -68,10 +68,6 @@ export function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return COMMUNICATION_ERROR;
-}
-
-function isRecord(value: unknown): value is Params {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** null, false, an empty text and an empty list count as no fault. */

@@ -30,7 +30,7 @@ import {
 } from './apiClient';
 import { showReloginModal } from './reloginModal';
 import { softLogout } from './signOut';
-import { asText, asTextOrEmpty } from './text';
+import { asText, asTextOrEmpty, isRecord } from '@/core/util/records';
 
 export interface RequestDescriptor {
   method?: string;
@@ -60,10 +60,6 @@ class ReportedFailure extends Error {
   constructor() {
     super('1001');
   }
-}
-
-function isRecord(value: unknown): value is Params {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function settingText(key: string): string {

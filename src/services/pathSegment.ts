@@ -13,7 +13,7 @@ function percentEncode(char: string): string {
   ).join('');
 }
 
-import { asText } from './text';
+import { asText } from '@/core/util/records';
 
 export function pathSegment(value: unknown): string {
   const text = asText(value);

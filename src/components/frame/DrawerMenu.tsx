@@ -8,7 +8,7 @@ import { Images } from '@/core/util/images';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { ProfileLink } from './ProfileLink';
 import { enlargedTouchArea } from '@/components/touchArea';
-import { shownText } from '@/core/util/text';
+import { shownText } from '@/core/util/records';
 import { logout, navigateTo, showModal } from '@/services/actions';
 import { drawerStyle, menuItemStyle, notificationBadgeStyle, textModal } from '@/theme';
 import type { DrawerHandle } from './Hamburger';

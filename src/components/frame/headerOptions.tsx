@@ -2,7 +2,7 @@
 // Screens draw no header of their own; the app frame draws the one of the route on display.
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { RouteName } from '@/core/navigation/types';
+import type { RouteName, RouteParams } from '@/core/navigation/types';
 import { Images } from '@/core/util/images';
 import { isIphoneX } from '@/core/util/platform';
 import { colors } from '@/theme';
@@ -11,7 +11,7 @@ import { Hamburger } from '../later';
 import type { DrawerHandle } from './Hamburger';
 
 /** `navigateTo` as the frame has it bound to the store. */
-export type NavigateToAction = (routeName: RouteName, params?: Record<string, unknown>) => unknown;
+export type NavigateToAction = <R extends RouteName>(routeName: R, params?: RouteParams[R]) => unknown;
 
 export interface HeaderOptions {
   /** Whether a header is drawn at all. */

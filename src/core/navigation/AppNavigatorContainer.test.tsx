@@ -15,7 +15,7 @@ import type { NavigationHandle, ScreenComponent, ScreenName, ScreenProps } from 
 
 // Every screen of the index is a placeholder here, whether built or not, so the container is
 // tested alone; one is swapped for a probe that uses its navigation handle.
-const probe: { screen: null | ((props: ScreenProps) => unknown) } = { screen: null };
+const probe: { screen: null | ((props: ScreenProps<'DetailsPractices'>) => unknown) } = { screen: null };
 // The screens whose chunk has not arrived, and what asking for a chunk does.
 const chunks = {
   missing: new Set<string>(),
@@ -47,7 +47,7 @@ const placeholderOf = (name: string): ScreenComponent => {
   placeholders.set(name, made);
   return made;
 };
-const Probe = (props: ScreenProps) => probe.screen?.(props) as ReactNode;
+const Probe = (props: ScreenProps<'DetailsPractices'>) => probe.screen?.(props) as ReactNode;
 
 const screens: ScreenIndex = {
   ready: () => true,
@@ -83,7 +83,7 @@ function Card({ navigation }: { navigation: NavigationHandle }) {
 }
 const CardWithNavigation = withNavigation(Card);
 
-probe.screen = ({ navigation }: ScreenProps) => (
+probe.screen = ({ navigation }: ScreenProps<'DetailsPractices'>) => (
   <View>
     <Text>{`title ${navigation.getParam('title', 'none')}`}</Text>
     <CardWithNavigation />

@@ -2,6 +2,7 @@
 // action for the navigator of the route reached) and back. Their type names are those of the
 // action index; the creators `navigateTo` and `goBack` dispatch these records.
 import { BACK, NAVIGATE } from '@/core/store/actionTypes';
+import { isRecord } from '@/core/util/records';
 import type { BackAction, NavigateAction, NavigationAction, NavigationParams } from './types';
 
 export { BACK, NAVIGATE };
@@ -20,9 +21,6 @@ export function createNavigateAction(
 export function createBackAction(): BackAction {
   return { type: BACK };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** A navigate action with a route name; anything else of that type is not one. */
 export function isNavigateAction(action: unknown): action is NavigateAction {

@@ -8,9 +8,12 @@ import type {
   NavigationRoute,
   NavigationState,
   NavigatorHandle,
+  ParamName,
+  ParamValue,
+  RouteName,
 } from './types';
 
-function operations(dispatch: NavigationDispatch): Omit<NavigationHandle, 'state' | 'getParam'> {
+function operations(dispatch: NavigationDispatch): Omit<NavigatorHandle, 'state'> {
   return {
     dispatch,
     navigate: (routeName, params, action) => {
@@ -25,14 +28,14 @@ function operations(dispatch: NavigationDispatch): Omit<NavigationHandle, 'state
 export function createNavigationHandle(
   route: NavigationRoute,
   dispatch: NavigationDispatch,
-): NavigationHandle {
+): NavigationHandle<RouteName> {
   return {
     ...operations(dispatch),
     state: route,
-    getParam<T>(name: string, fallback?: T): T | undefined {
+    getParam<K extends ParamName<RouteName>>(name: K, fallback?: ParamValue<RouteName, K>) {
       const params = route.params;
       return params !== undefined && Object.prototype.hasOwnProperty.call(params, name)
-        ? (params[name] as T)
+        ? (params[name] as ParamValue<RouteName, K>)
         : fallback;
     },
   };

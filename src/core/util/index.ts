@@ -5,6 +5,7 @@ export * from './fontScale';
 export * from './navigation';
 export * from './dates';
 export * from './text';
+export * from './records';
 export * from './query';
 export * from './crypto';
 export * from './validators';

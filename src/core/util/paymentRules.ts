@@ -2,6 +2,7 @@
 // allowed actions of a request's state, the colour of a payment notice's state, the options a
 // practice's tariff admits and the text of a practice. States are compared exactly as the
 // payments back end sends them: case and blanks count, nothing is trimmed.
+import { hasText } from '@/core/util/records';
 import { colors } from '@/theme/tokens';
 
 const REQUEST_WAITING = [
@@ -80,8 +81,6 @@ export function canBeUrgenzaPratica(tariffa?: unknown): boolean {
 
 /** Aggregation for online payment is open to every practice. */
 export const canAggregazionePagOnline = (): boolean => true;
-
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** "code - description", the description without its outer blanks; empty when either is missing. */
 export function concatDescTipoPraticaPagamento(codice?: unknown, descrizione?: unknown): string {

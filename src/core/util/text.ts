@@ -18,14 +18,3 @@ export function cutText(text: string | null | undefined): CutText {
   }
   return { cut: false, text };
 }
-
-/** A member that is a text, as it is; anything else (a number too) is the empty text. */
-export function textValue(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A member of a stored answer as the text a screen draws: a text or a number, else nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}

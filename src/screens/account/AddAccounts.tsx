@@ -12,7 +12,7 @@ import { alertColours } from '@/components/buttonColours';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
-import { fieldsOf } from '@/core/store/handlers/shared';
+import { fieldsOf } from '@/core/util/records';
 import { aesDecryptFromBase64 } from '@/core/util/crypto';
 import { launchProperty } from '@/core/util/settings';
 import {

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { LicenseBalance } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { addLicense } from '@/services/actions';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 import { addLicensesStyle, licencesStyle } from '@/theme';
 import { ManageLicenseCard, type LicenceForm } from './ManageLicenseCard';
 

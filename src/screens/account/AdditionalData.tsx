@@ -11,8 +11,8 @@ import { alertColours } from '@/components/buttonColours';
 import type { UserRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { modificaDatiAggiuntiviAppMobile, refreshUserData } from '@/services/actions';
-import { fieldsOf } from '@/core/store/handlers/shared';
-import { textValue } from '@/core/util/text';
+import { fieldsOf } from '@/core/util/records';
+import { textValue } from '@/core/util/records';
 import { additionalDataStyle, colors } from '@/theme';
 import { GenderRadioGroup } from './GenderRadioGroup';
 

@@ -13,7 +13,7 @@ import { enlargedTouchArea } from '@/components/touchArea';
 import { InputField, type FieldReport } from '@/components/InputField';
 import { InputFieldDropDown } from '@/components/InputFieldDropDown';
 import { suggestionListStyle } from '@/components/SuggestionList';
-import type { RouteName, ScreenProps } from '@/core/navigation/types';
+import type { CertifiedSignIn, NavigateTo, ScreenProps } from '@/core/navigation/types';
 import type { SavedAccount } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
@@ -57,7 +57,7 @@ const CIE_ANDROID_MESSAGE =
   "Per poter accedere con CIE, è necessario un dispositivo con Android 6.0 o superiore e che abbia un'antenna NFC.";
 
 /** The sign-in callback of SPID and CIE: the single-sign-on cookie values, token first. */
-export type CertifiedSignIn = (token: string, idUtente: string) => Promise<void>;
+export type { CertifiedSignIn };
 
 export interface FieldErrors {
   username?: string;
@@ -117,7 +117,7 @@ interface LoginDispatchProps {
   showBlueModalAction: (modal: ModalDescriptor) => void;
   hideBlueModalAction: () => void;
   showModalErrorAction: (message: string) => void;
-  navigateToAction: (routeName: RouteName, params?: Record<string, unknown>) => void;
+  navigateToAction: NavigateTo;
   openExternalLinkAction: (url: string | undefined) => void;
 }
 

@@ -6,7 +6,7 @@ import { GenericCard } from '@/components/GenericCard';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
-import { shownText } from '@/core/util/text';
+import { shownText } from '@/core/util/records';
 import { profileStyle } from '@/theme';
 import { ProfileLink } from '@/components/frame/ProfileLink';
 

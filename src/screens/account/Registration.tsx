@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { WireRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { citizenRegistrationPage } from '@/core/util/appSettings';
-import { shownText } from '@/core/util/text';
+import { shownText } from '@/core/util/records';
 import { codFiscChecker, emailChecker } from '@/core/util/validators';
 import {
   getComuniList,

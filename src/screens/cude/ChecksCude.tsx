@@ -1,6 +1,7 @@
 // The badge search: the unique code (with the searches saved on the phone as suggestions),
 // the province and the municipality that issued the badge. A valid search is saved when its
 // code is new and sent; the badge's detail follows from the answer.
+import { scalarText } from '@/core/util/records';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 import type { ComponentRef } from 'react';
@@ -15,7 +16,6 @@ import type { Dispatch, RootState } from '@/core/store/types';
 import { alphanumericOnly } from '@/core/util/validators';
 import { elencoComuniValidi, elencoProvinceValide, ricercaCUDE, saveInListaCude } from '@/services/actions';
 import { checksCudeStyle } from '@/theme';
-import { textOf } from './cudeRules';
 
 export type FieldId = 'codiceUnivoco' | 'provincia' | 'comune';
 export type FieldErrors = Partial<Record<FieldId, string>>;
@@ -33,8 +33,8 @@ export function savedSuggestions(list: readonly SavedCudeSearch[], typed: string
   return list
     .filter((entry) => normalised(entry.codiceUnivoco).startsWith(prefix))
     .sort((a, b) => {
-      const left = textOf(a.codiceUnivoco).toLowerCase();
-      const right = textOf(b.codiceUnivoco).toLowerCase();
+      const left = scalarText(a.codiceUnivoco).toLowerCase();
+      const right = scalarText(b.codiceUnivoco).toLowerCase();
       return left < right ? -1 : left > right ? 1 : 0;
     });
 }
@@ -136,7 +136,7 @@ function ChecksCudeScreen({
   };
 
   const onCodeReport = (report: FieldReport) => {
-    const text = textOf(report.codiceUnivoco);
+    const text = scalarText(report.codiceUnivoco);
     setForm((current) =>
       current.codiceUnivoco === text && current.errors.codiceUnivoco === undefined
         ? current
@@ -144,10 +144,10 @@ function ChecksCudeScreen({
     );
   };
 
-  const onProvinceReport = (report: FieldReport) => changeProvince(textOf(report.provincia));
+  const onProvinceReport = (report: FieldReport) => changeProvince(scalarText(report.provincia));
 
   const onComuneReport = (report: FieldReport) => {
-    const text = textOf(report.comune);
+    const text = scalarText(report.comune);
     setForm((current) =>
       current.comune === text
         ? current
@@ -157,9 +157,9 @@ function ChecksCudeScreen({
 
   const pickSaved = (entry: SavedCudeSearch) => {
     const values = {
-      codiceUnivoco: textOf(entry.codiceUnivoco),
-      comune: textOf(entry.comune),
-      codiceComune: textOf(entry.codiceComune),
+      codiceUnivoco: scalarText(entry.codiceUnivoco),
+      comune: scalarText(entry.comune),
+      codiceComune: scalarText(entry.codiceComune),
     };
     setForm((current) => ({
       ...current,
@@ -168,16 +168,16 @@ function ChecksCudeScreen({
           ? current.errors
           : without(current.errors, 'codiceUnivoco'),
     }));
-    changeProvince(textOf(entry.provincia), values);
+    changeProvince(scalarText(entry.provincia), values);
     Keyboard.dismiss();
   };
 
   const pickComune = (entry: WireRecord) => {
-    const comune = textOf(entry.denominazioneComune);
+    const comune = scalarText(entry.denominazioneComune);
     setForm((current) => ({
       ...current,
       comune,
-      codiceComune: textOf(entry.codiceComune),
+      codiceComune: scalarText(entry.codiceComune),
       errors: current.comune === comune ? current.errors : without(current.errors, 'comune'),
     }));
     Keyboard.dismiss();
@@ -207,7 +207,7 @@ function ChecksCudeScreen({
       ? undefined
       : elencoProvince.map((province, position) => ({
           value: position,
-          label: `${textOf(province.denominazioneProvincia)} (${textOf(province.siglaProvincia)})`,
+          label: `${scalarText(province.denominazioneProvincia)} (${scalarText(province.siglaProvincia)})`,
           type: province.codiceProvincia,
         }));
 
@@ -249,8 +249,8 @@ function ChecksCudeScreen({
                 ? {
                     testID: 'saved-searches',
                     items: savedSuggestions(listaCude, form.codiceUnivoco).map((entry, position) => ({
-                      key: `${position}-${textOf(entry.codiceUnivoco)}`,
-                      label: `${textOf(entry.codiceUnivoco)} - (${textOf(entry.comune)})`,
+                      key: `${position}-${scalarText(entry.codiceUnivoco)}`,
+                      label: `${scalarText(entry.codiceUnivoco)} - (${scalarText(entry.comune)})`,
                       onPress: () => pickSaved(entry),
                     })),
                   }
@@ -284,8 +284,8 @@ function ChecksCudeScreen({
                 ? {
                     testID: 'municipalities',
                     items: municipalitySuggestions(comuni, form.comune).map((entry, position) => ({
-                      key: `${position}-${textOf(entry.codiceComune)}`,
-                      label: textOf(entry.denominazioneComune),
+                      key: `${position}-${scalarText(entry.codiceComune)}`,
+                      label: scalarText(entry.denominazioneComune),
                       onPress: () => pickComune(entry),
                     })),
                   }

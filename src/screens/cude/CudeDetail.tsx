@@ -1,6 +1,7 @@
 // The badge a search found: its registry number, validity, state and unique code, then its
 // principal plate (the one in circulation) and its secondary plate. From here a plate is
 // added or made principal, the plates are managed and the unique code is invalidated.
+import { scalarText } from '@/core/util/records';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -23,7 +24,6 @@ import {
   plateOf,
   platesManageable,
   stateDescription,
-  textOf,
 } from './cudeRules';
 
 const NBSP = '\u00a0';
@@ -79,7 +79,7 @@ function CudeDetailScreen({ cude, navigateToAction, dialogs }: Props) {
           </Text>
         </View>
         <View style={style.whiteContainer}>
-          <Line label="N° Iscrizione Registro:" value={textOf(cude.progressivoCude)} />
+          <Line label="N° Iscrizione Registro:" value={scalarText(cude.progressivoCude)} />
           <Line label="Data Decorrenza:" value={badgeDate(cude.dataRilascio)} />
           <Line label="Data Scadenza:" value={badgeDate(cude.dataFineValidita)} />
           <Line

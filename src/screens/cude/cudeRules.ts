@@ -1,5 +1,6 @@
 // What the badge screens read from a badge record: its state, its dates, whether its plates
 // may change, and the refusals of the plate and unique-code dialogs.
+import { scalarText } from '@/core/util/records';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import type { CudeRecord } from '@/core/store/records';
@@ -18,16 +19,9 @@ export const cudeStates: Readonly<Record<string, CudeState>> = Object.freeze({
   X: { description: 'Scaduto' },
 });
 
-/** A value of the record as text: a text as it is, a number or a flag written out, else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** The text of "Stato CUDE:": the state's description, or the letter as received when unknown. */
 export function stateDescription(stato: unknown): string {
-  const text = textOf(stato);
+  const text = scalarText(stato);
   if (text === '') return '';
   return Object.hasOwn(cudeStates, text) ? (cudeStates[text]?.description ?? text) : text;
 }

@@ -14,7 +14,7 @@ import { whileShown, type StillShown } from '@/core/session';
 import type { Dispatch } from '@/core/store/types';
 import { useShown } from '@/core/useShown';
 import { Images } from '@/core/util/images';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 import {
   checkEnviromentClass,
   checkExtramassaClass,

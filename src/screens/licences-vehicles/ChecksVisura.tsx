@@ -9,10 +9,10 @@ import { GenericButton } from '@/components/GenericButton';
 import { InputField, type SelectOption } from '@/components/InputField';
 import { SectionButton } from '@/components/SectionButton';
 import type { ScreenProps } from '@/core/navigation/types';
-import { isRecord } from '@/core/store/handlers/shared';
+import { isRecord } from '@/core/util/records';
 import type { Dispatch } from '@/core/store/types';
 import { Images } from '@/core/util/images';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 import { SystemAlert, SystemAlertHost } from '@/platform/systemAlert';
 import {
   getSurveysLegalPersonByIva,

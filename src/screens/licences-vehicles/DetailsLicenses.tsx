@@ -12,14 +12,13 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { whileShown, type StillShown } from '@/core/session';
 import { useShown } from '@/core/useShown';
 import type { PointsMovement } from '@/core/store/records';
-import { recordsOf } from '@/core/store/handlers/shared';
+import { finiteOf, recordsOf, shownTextOrNothing } from '@/core/util/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { clearPointsDetails, getPointsDetails, showModal, type ModalDescriptor } from '@/services/actions';
 import { colors, detailsLicencesStyle as style, modalCardStyle } from '@/theme';
 import { isAbsent, shownDay, shownValue } from './dayText';
 import { LicenseCard } from './LicenseCard';
-import { textOf } from './listRules';
 import { byPosition } from './rowLayout';
 
 const ROW_HEIGHT = 65;
@@ -49,7 +48,9 @@ interface DetailsLicensesDispatchProps {
   showModalAction: (modal: ModalDescriptor) => void;
 }
 
-export type DetailsLicensesProps = ScreenProps & DetailsLicensesStateProps & DetailsLicensesDispatchProps;
+export type DetailsLicensesProps = ScreenProps<'DetailsLicenses'> &
+  DetailsLicensesStateProps &
+  DetailsLicensesDispatchProps;
 
 /** A points value counts when it is there and not 0. */
 function hasPoints(value: unknown): boolean {
@@ -63,11 +64,6 @@ export function hasInfringement(movement: PointsMovement): boolean {
     !isAbsent(movement.enteAccertatore) &&
     !isAbsent(movement.dataEvento)
   );
-}
-
-/** The balance the card passed on. */
-function pointsOf(value: unknown): number {
-  return typeof value === 'number' ? value : 0;
 }
 
 const rowLayout = (_data: unknown, index: number) => ({
@@ -86,8 +82,8 @@ const INFO_PARAGRAPHS = [
 export function DetailsLicensesScreen(props: DetailsLicensesProps) {
   const screen = useShown();
   const { navigation, detailsLicense } = props;
-  const number = textOf(navigation.getParam('number')) ?? '';
-  const type = textOf(navigation.getParam('type')) ?? '';
+  const number = shownTextOrNothing(navigation.getParam('number')) ?? '';
+  const type = shownTextOrNothing(navigation.getParam('type')) ?? '';
 
   useEffect(() => {
     let live = true;
@@ -191,10 +187,10 @@ export function DetailsLicensesScreen(props: DetailsLicensesProps) {
     <View style={style.mainContainer}>
       <LicenseCard
         navigation={navigation}
-        title={textOf(navigation.getParam('title')) ?? ''}
+        title={shownTextOrNothing(navigation.getParam('title')) ?? ''}
         number={number}
-        points={pointsOf(navigation.getParam('points'))}
-        scadenza={textOf(navigation.getParam('scadenza')) ?? ''}
+        points={finiteOf(navigation.getParam('points')) ?? 0}
+        scadenza={shownTextOrNothing(navigation.getParam('scadenza')) ?? ''}
         type={type}
         inert
       />

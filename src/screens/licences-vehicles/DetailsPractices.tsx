@@ -1,5 +1,6 @@
 // One practice: its card at the top, inert, and its dated facts as label and value rows.
 // Everything comes from the route parameters that the practice card filled.
+import { shownTextOrNothing } from '@/core/util/records';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
@@ -7,7 +8,6 @@ import type { DetailRow } from '@/core/store/records';
 import { detailsPracticesStyle } from '@/theme';
 import { shownDay } from './dayText';
 import { HorizontalDataRow } from './HorizontalDataRow';
-import { textOf } from './listRules';
 import { byPosition } from './rowLayout';
 import { PracticeCard } from './PracticeCard';
 
@@ -35,15 +35,15 @@ function rowsOf(info: unknown): DetailRow[] {
   );
 }
 
-export function DetailsPractices({ navigation }: ScreenProps) {
+export function DetailsPractices({ navigation }: ScreenProps<'DetailsPractices'>) {
   const rows = rowsOf(navigation.getParam('info'));
   return (
     <View style={detailsPracticesStyle.mainContainer}>
       <PracticeCard
         navigation={navigation}
-        title={textOf(navigation.getParam('title')) ?? ''}
-        number={textOf(navigation.getParam('number')) ?? ''}
-        stato={textOf(navigation.getParam('stato')) ?? ''}
+        title={shownTextOrNothing(navigation.getParam('title')) ?? ''}
+        number={shownTextOrNothing(navigation.getParam('number')) ?? ''}
+        stato={shownTextOrNothing(navigation.getParam('stato')) ?? ''}
         inert
       />
       <FlatList

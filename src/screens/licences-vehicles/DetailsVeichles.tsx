@@ -2,6 +2,7 @@
 // buttons and one page per section, reached by its button or by swiping. The detail is asked
 // for when the screen opens; until it arrives (and after a failure) no section is shown, so
 // the sections of an item opened before never stand under this one.
+import { shownTextOrNothing } from '@/core/util/records';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -23,7 +24,6 @@ import {
 import { detailsVeichlesStyle as style, display, modalCardStyle } from '@/theme';
 import { shownRows, SUITABLE_FOR_NEW_DRIVERS, type ShownRow } from './detailRows';
 import { HorizontalDataRow } from './HorizontalDataRow';
-import { textOf } from './listRules';
 import { byPosition } from './rowLayout';
 import { isBoatType, VehicleCardView } from './VehicleCard';
 
@@ -52,7 +52,9 @@ interface DetailsVeichlesDispatchProps {
   showModalAction: (modal: ModalDescriptor) => void;
 }
 
-export type DetailsVeichlesProps = ScreenProps & DetailsVeichlesStateProps & DetailsVeichlesDispatchProps;
+export type DetailsVeichlesProps = ScreenProps<'DetailsVeichles'> &
+  DetailsVeichlesStateProps &
+  DetailsVeichlesDispatchProps;
 
 const pageLayout = (_data: unknown, index: number) => ({
   length: display.WIDTH,
@@ -63,8 +65,8 @@ const pageLayout = (_data: unknown, index: number) => ({
 export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
   const screen = useShown();
   const { navigation, detailsVehicle } = props;
-  const plate = textOf(navigation.getParam('title')) ?? '';
-  const type = textOf(navigation.getParam('type')) ?? '';
+  const plate = shownTextOrNothing(navigation.getParam('title')) ?? '';
+  const type = shownTextOrNothing(navigation.getParam('type')) ?? '';
   const [faqselected, setFaqselected] = useState(0);
   const pages = useRef<FlatList<DetailSection>>(null);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -165,11 +167,11 @@ export function DetailsVeichlesScreen(props: DetailsVeichlesProps) {
         navigation={navigation}
         title={plate}
         type={type}
-        scadenza={textOf(navigation.getParam('scadenza'))}
-        scadenzaRevisione={textOf(navigation.getParam('scadenzaRevisione'))}
-        scadenzaCertSicurezza={textOf(navigation.getParam('scadenzaCertSicurezza'))}
-        dataPrimaImmatricolazione={textOf(navigation.getParam('dataPrimaImmatricolazione'))}
-        nomeUnita={textOf(navigation.getParam('nomeUnita'))}
+        scadenza={shownTextOrNothing(navigation.getParam('scadenza'))}
+        scadenzaRevisione={shownTextOrNothing(navigation.getParam('scadenzaRevisione'))}
+        scadenzaCertSicurezza={shownTextOrNothing(navigation.getParam('scadenzaCertSicurezza'))}
+        dataPrimaImmatricolazione={shownTextOrNothing(navigation.getParam('dataPrimaImmatricolazione'))}
+        nomeUnita={shownTextOrNothing(navigation.getParam('nomeUnita'))}
         inert
       />
       <View style={style.secondContainer}>

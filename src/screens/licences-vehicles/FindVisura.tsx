@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/core/navigation/types';
 import type { TransportCompany } from '@/core/store/records';
 import type { RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
-import { shownText } from '@/core/util/text';
+import { shownText } from '@/core/util/records';
 import { findVisuraStyle as style } from '@/theme';
 import { VerticalDataRow } from './VerticalDataRow';
 

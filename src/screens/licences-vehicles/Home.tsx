@@ -8,7 +8,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
-import type { RouteName, ScreenProps } from '@/core/navigation/types';
+import type { NavigateTo, ScreenProps } from '@/core/navigation/types';
 import type { LicenseBalance, OwnedBoat, OwnedVehicle, Practice, UserRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
@@ -23,7 +23,6 @@ import {
   navigateToClosingModal,
   showModal,
   type ModalDescriptor,
-  type RouteParams,
 } from '@/services/actions';
 import { display, homeStyle } from '@/theme';
 import { CardColumn } from './CardList';
@@ -88,7 +87,7 @@ interface HomeDispatchProps {
   getListPracticesAction: ListRequest;
   getListBoatsAction: ListRequest;
   showModalAction: (modal: ModalDescriptor) => void;
-  navigateToClosingModalAction: (routeName: RouteName, params?: RouteParams) => void;
+  navigateToClosingModalAction: NavigateTo;
 }
 
 export type HomeProps = ScreenProps & HomeStateProps & HomeDispatchProps;

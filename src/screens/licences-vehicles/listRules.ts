@@ -2,7 +2,7 @@
 // "YYYY-MM-DD"; a record without a readable date goes after every dated one. Sorting keeps
 // the received order among equal dates (and among undated records) and never touches the
 // store's lists.
-import { isRecord } from '@/core/store/handlers/shared';
+import { finiteOf, isRecord, shownTextOrNothing } from '@/core/util/records';
 import type { DetailRow, LicenseBalance, OwnedBoat, OwnedVehicle, Practice } from '@/core/store/records';
 import type { LicenseCardProps } from './LicenseCard';
 import { CLOSED, OPEN, type PracticeCardProps } from './PracticeCard';
@@ -117,13 +117,13 @@ export function practiceState(practice: Practice): string {
 /** The four rows a practice card hands to the practice detail, each a text or nothing. */
 export function practiceInfo(practice: Practice): DetailRow[] {
   return [
-    { description: 'Data protocollo pratica', data: textOf(practice.dataEvento) },
+    { description: 'Data protocollo pratica', data: shownTextOrNothing(practice.dataEvento) },
     {
       description: 'Data evasione pratica',
-      data: isOpen(practice) ? '---' : textOf(practice.dataEvasione),
+      data: isOpen(practice) ? '---' : shownTextOrNothing(practice.dataEvasione),
     },
-    { description: 'patente', data: textOf(practice.numeroDocumento) },
-    { description: 'note', data: textOf(practice.descrizioneStatoPratica) },
+    { description: 'patente', data: shownTextOrNothing(practice.numeroDocumento) },
+    { description: 'note', data: shownTextOrNothing(practice.descrizioneStatoPratica) },
   ];
 }
 
@@ -149,48 +149,36 @@ export function kindOf(entry: ListEntry): string {
   return typeof entry.tipo === 'string' ? entry.tipo : '';
 }
 
-/** A text field of a record, or nothing. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
-/** A number field of a record: a finite number, or nothing for any other value. */
-export function finiteOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** What a licence card shows of a balance. */
 export function licenseCardFields(item: LicenseBalance): Omit<LicenseCardProps, 'navigation' | 'inert'> {
   const documento = isRecord(item.documento) ? item.documento : {};
   return {
-    title: textOf(item.descrizioneDocumento) ?? '',
-    number: textOf(documento.numeroDocumento) ?? '',
+    title: shownTextOrNothing(item.descrizioneDocumento) ?? '',
+    number: shownTextOrNothing(documento.numeroDocumento) ?? '',
     points: finiteOf(item.saldoPunti),
-    scadenza: textOf(item.dataScadenza) ?? '',
-    type: textOf(documento.tipoDocumento) ?? '',
+    scadenza: shownTextOrNothing(item.dataScadenza) ?? '',
+    type: shownTextOrNothing(documento.tipoDocumento) ?? '',
   };
 }
 
 /** What a vehicle card shows of a vehicle or a boat. */
 export function vehicleCardFields(item: ListEntry) {
   return {
-    title: textOf(item.targa) ?? '',
-    scadenza: textOf(item.dataScadenzaCompartoPolizza),
-    scadenzaRevisione: textOf(item.dataScadenzaRevisione),
-    scadenzaCertSicurezza: textOf(item.scadenzaCertSicurezza),
-    dataPrimaImmatricolazione: textOf(item.dataPrimaImmatricolazione),
+    title: shownTextOrNothing(item.targa) ?? '',
+    scadenza: shownTextOrNothing(item.dataScadenzaCompartoPolizza),
+    scadenzaRevisione: shownTextOrNothing(item.dataScadenzaRevisione),
+    scadenzaCertSicurezza: shownTextOrNothing(item.scadenzaCertSicurezza),
+    dataPrimaImmatricolazione: shownTextOrNothing(item.dataPrimaImmatricolazione),
     type: kindOf(item),
-    nomeUnita: textOf(item.nomeUnita),
+    nomeUnita: shownTextOrNothing(item.nomeUnita),
   };
 }
 
 /** What a practice card shows of a practice. */
 export function practiceCardFields(item: Practice): Omit<PracticeCardProps, 'navigation' | 'inert'> {
   return {
-    title: textOf(item.tipoPratica) ?? '',
-    number: textOf(item.numeroDocumento) ?? '',
+    title: shownTextOrNothing(item.tipoPratica) ?? '',
+    number: shownTextOrNothing(item.numeroDocumento) ?? '',
     stato: practiceState(item),
     info: practiceInfo(item),
   };

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { FieldReport } from '@/components/InputField';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 
 export interface SearchForm<F> {
   /** Takes a field's report; a field that changes loses its message. */

@@ -9,7 +9,7 @@ import { GenericCard } from '@/components/GenericCard';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { UserNotification } from '@/core/store/records';
-import { recordsOf } from '@/core/store/handlers/shared';
+import { recordsOf } from '@/core/util/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { getAllNotifications, getNotificationDetails } from '@/services/actions';

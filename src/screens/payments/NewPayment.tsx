@@ -39,7 +39,7 @@ import {
   type ModalDescriptor,
 } from '@/services/actions';
 import { whileShown } from '@/core/session';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 import { colors, fonts, newPaymentStyle } from '@/theme';
 import {
   bookOptions,

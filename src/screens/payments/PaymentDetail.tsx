@@ -10,7 +10,7 @@ import { GenericButton } from '@/components/GenericButton';
 import { GenericIconButton } from '@/components/GenericIconButton';
 import { ModalConfirm } from '@/components/ModalConfirm';
 import type { ScreenProps } from '@/core/navigation/types';
-import { isRecord } from '@/core/store/handlers/shared';
+import { isRecord, recordsOf, shownText } from '@/core/util/records';
 import type { PaymentRequest, WireRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import {
@@ -37,16 +37,7 @@ import {
 } from '@/services/actions';
 import { colors, paymentDetailStyle, textModal } from '@/theme';
 import { PaymentRequestCard } from './PaymentRequestCard';
-import {
-  flagText,
-  NBSP,
-  recordsOf,
-  sameCode,
-  sameId,
-  shownDate,
-  shownDueDate,
-  textOf,
-} from './requestFields';
+import { flagText, NBSP, sameCode, sameId, shownDate, shownDueDate } from './requestFields';
 
 export const VISUALIZZA_TARIFFE = 'VisualizzaTariffe';
 
@@ -108,7 +99,9 @@ interface PaymentDetailDispatchProps {
   openLinkAction: (url: string) => void;
 }
 
-export type PaymentDetailProps = ScreenProps & PaymentDetailStateProps & PaymentDetailDispatchProps;
+export type PaymentDetailProps = ScreenProps<'PaymentDetail'> &
+  PaymentDetailStateProps &
+  PaymentDetailDispatchProps;
 
 const EMPTY_REQUEST: PaymentRequest = {};
 
@@ -145,15 +138,15 @@ function IuvCard({ iuv }: { iuv: WireRecord }) {
   return (
     <View style={paymentDetailStyle.cardContainer}>
       <View style={[paymentDetailStyle.textContainer, local.iuvText]}>
-        <Row label="Codice IUV:" value={`  ${textOf(iuv.codiceIUV)}`} />
-        <Row label={`Conto Corrente:${NBSP}`} value={textOf(iuv.contoCorrente)} />
-        <Row label={`Importo:${NBSP}`} value={`Euro ${textOf(iuv.importo)}`} />
+        <Row label="Codice IUV:" value={`  ${shownText(iuv.codiceIUV)}`} />
+        <Row label={`Conto Corrente:${NBSP}`} value={shownText(iuv.contoCorrente)} />
+        <Row label={`Importo:${NBSP}`} value={`Euro ${shownText(iuv.importo)}`} />
         <Row label={`Scadenza:${NBSP}`} value={shownDueDate(iuv.dataScadenza)} />
         <View style={paymentDetailStyle.textRow}>
           <Text style={paymentDetailStyle.description}>
             {`Stato IUV:${NBSP}`}
             <Text style={[paymentDetailStyle.stateText, { color: coloreStatoIuvPratica(iuv.statoIuv) }]}>
-              {textOf(iuv.statoIuv)}
+              {shownText(iuv.statoIuv)}
             </Text>
           </Text>
         </View>
@@ -182,7 +175,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
   // The practice types presentable with the request's tariff, asked again for every new
   // version of the request; an answer for a version no longer shown is dropped.
   useEffect(() => {
-    if (textOf(request.codiceTipoPraticaTarv) === '') return undefined;
+    if (shownText(request.codiceTipoPraticaTarv) === '') return undefined;
     let live = true;
     props
       .corrispondenzaTariffaAction({
@@ -278,7 +271,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
       <Text style={paymentDetailStyle.boldTextModal}>annullare</Text>
       {' la richiesta '}
       <Text style={paymentDetailStyle.boldTextModal}>
-        {concatDescTipoPraticaPagamento(request.codiceTipoPratica, textOf(request.descrizioneTipoPratica))}
+        {concatDescTipoPraticaPagamento(request.codiceTipoPratica, shownText(request.descrizioneTipoPratica))}
       </Text>
       {' ?'}
     </Text>
@@ -286,7 +279,7 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
 
   const iuvs = found ? recordsOf(request.listaIuv) : [];
   // Only for a request that has a practice type: a reload that drops it takes the list away.
-  const presentable = found && textOf(request.codiceTipoPraticaTarv) !== '' ? pratiche : [];
+  const presentable = found && shownText(request.codiceTipoPraticaTarv) !== '' ? pratiche : [];
 
   return (
     <View style={paymentDetailStyle.mainContainer}>
@@ -322,25 +315,25 @@ export function PaymentDetailScreen(props: PaymentDetailProps) {
                 onPress={() =>
                   navigation.navigate(VISUALIZZA_TARIFFE, {
                     pratiche: presentable,
-                    descrizioneTipoPratica: textOf(request.descrizioneTipoPratica),
+                    descrizioneTipoPratica: shownText(request.descrizioneTipoPratica),
                   })
                 }
               />
             </View>
           ) : null}
           <Text style={paymentDetailStyle.description}>
-            {`Tariffario:${NBSP}${book ? textOf(book.descrizioneBreveTariffario) : ''}`}
+            {`Tariffario:${NBSP}${book ? shownText(book.descrizioneBreveTariffario) : ''}`}
           </Text>
         </View>
         <View style={[paymentDetailStyle.secondInnerContainer, local.dataBlock]}>
-          <Row bold label={`Identificativo Carrello:${NBSP}`} value={textOf(request.idCarrello)} />
-          <Row bold label={`Identificativo Richiesta:${NBSP}`} value={textOf(idRichiesta)} />
-          <Row bold label={`Stato Richiesta:${NBSP}`} value={textOf(stato)} />
+          <Row bold label={`Identificativo Carrello:${NBSP}`} value={shownText(request.idCarrello)} />
+          <Row bold label={`Identificativo Richiesta:${NBSP}`} value={shownText(idRichiesta)} />
+          <Row bold label={`Stato Richiesta:${NBSP}`} value={shownText(stato)} />
           <Row
             label={`Data Inserimento Richiesta:${NBSP}`}
             value={shownDate(request.dataInserimentoRichiesta)}
           />
-          <Row label={`Numero Pratiche:${NBSP}`} value={textOf(request.numeroPratiche)} />
+          <Row label={`Numero Pratiche:${NBSP}`} value={shownText(request.numeroPratiche)} />
           <View testID="flag-row" style={[paymentDetailStyle.textRow, local.flags]}>
             {flagRow(request).map(([label, value]) => (
               <Text key={label} style={paymentDetailStyle.description}>

@@ -1,5 +1,6 @@
 // One payment request: its practice, tariff code, date, causal, payer and state. A touch
 // opens its detail; at the top of the detail the card is inert.
+import { shownText } from '@/core/util/records';
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View, StyleSheet } from 'react-native';
 import type { NavigationHandle } from '@/core/navigation/types';
@@ -7,7 +8,7 @@ import type { PaymentRequest } from '@/core/store/records';
 import { Images } from '@/core/util/images';
 import { coloreStatoPratica } from '@/core/util';
 import { paymentCardStyle } from '@/theme';
-import { NBSP, payerName, shownDate, textOf } from './requestFields';
+import { NBSP, payerName, shownDate } from './requestFields';
 
 export const PAYMENT_DETAIL = 'PaymentDetail';
 const ACTIVE_OPACITY = 0.8;
@@ -33,14 +34,14 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 function PaymentRequestCardBase({ request, navigation, inert = false }: PaymentRequestCardProps) {
-  const stato = textOf(request.statoRichiesta);
-  const title = textOf(request.descrizioneTipoPratica);
+  const stato = shownText(request.statoRichiesta);
+  const title = shownText(request.descrizioneTipoPratica);
   const onPress = () => navigation.navigate(PAYMENT_DETAIL, { paymentIdRichiesta: request.idRichiesta });
   return (
     <TouchableOpacity
       accessibilityRole={inert ? undefined : 'button'}
       // Named by what it shows, as a screen reader reads it.
-      testID={`payment-request-${textOf(request.idRichiesta)}`}
+      testID={`payment-request-${shownText(request.idRichiesta)}`}
       disabled={inert}
       activeOpacity={ACTIVE_OPACITY}
       onPress={onPress}
@@ -55,9 +56,9 @@ function PaymentRequestCardBase({ request, navigation, inert = false }: PaymentR
               <Text style={paymentCardStyle.title}>{title}</Text>
             </View>
             <View style={paymentCardStyle.textContainer}>
-              <Line label="Codice Tariffa:" value={`  ${textOf(request.codiceTipoPratica)}`} />
+              <Line label="Codice Tariffa:" value={`  ${shownText(request.codiceTipoPratica)}`} />
               <Line label="Data Richiesta:" value={` ${shownDate(request.dataInserimentoRichiesta)}`} />
-              <Line label="Causale:" value={` ${textOf(request.causale)}`} />
+              <Line label="Causale:" value={` ${shownText(request.causale)}`} />
               <Line label="Pagatore:" value={` ${payerName(request)}`} />
             </View>
           </View>

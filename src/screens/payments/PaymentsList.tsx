@@ -1,6 +1,7 @@
 // The user's payment requests, newest first. The list reloads when first shown, on a pull
 // and each time the app comes back to the foreground: that is how the outcome of a payment
 // made on the payment page reaches the app.
+import { recordsOf } from '@/core/util/records';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { AppState, FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -14,7 +15,6 @@ import { Images } from '@/core/util/images';
 import { ricercaRichieste } from '@/services/actions';
 import { colors, paymentsListStyle } from '@/theme';
 import { PaymentRequestCard } from './PaymentRequestCard';
-import { recordsOf } from './requestFields';
 
 interface PaymentsListStateProps {
   richieste: unknown;

@@ -32,7 +32,7 @@ import {
   saveTariffaAvanzata,
 } from '@/services/actions';
 import { whileShown } from '@/core/session';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 import { colors, searchRateStyle } from '@/theme';
 import { isChosen, listOf } from './paymentBlocks';
 

@@ -18,7 +18,7 @@ import {
 } from '@/components/InputField';
 import { ModalConfirm } from '@/components/ModalConfirm';
 import type { ScreenProps } from '@/core/navigation/types';
-import { fieldsOf, isRecord } from '@/core/store/handlers/shared';
+import { fieldsOf, isRecord, recordsOf, shownText } from '@/core/util/records';
 import type { UserRecord, WireRecord } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { formatDateForBERequest, isIos } from '@/core/util';
@@ -51,7 +51,6 @@ import {
   type PayerForm,
   type PayerValues,
 } from './payerForm';
-import { recordsOf, textOf } from './requestFields';
 
 type ListRequest = (params?: WireRecord) => Promise<unknown>;
 
@@ -92,19 +91,19 @@ const ITALIA_ESTERO: SelectOption[] = [
 const stateOptions = (list: readonly WireRecord[]): SelectOption[] =>
   list.map((entry, value) => ({
     value,
-    label: textOf(entry.denominazioneStato),
+    label: shownText(entry.denominazioneStato),
     type: codeText(entry.codiceStato),
   }));
 const provinceOptions = (list: readonly WireRecord[]): SelectOption[] =>
   list.map((entry, value) => ({
     value,
-    label: `${textOf(entry.denominazioneProvincia)} (${textOf(entry.siglaProvincia)})`,
+    label: `${shownText(entry.denominazioneProvincia)} (${shownText(entry.siglaProvincia)})`,
     type: codeText(entry.codiceProvincia),
   }));
 const municipalityOptions = (list: readonly WireRecord[]): SelectOption[] =>
   list.map((entry, value) => ({
     value,
-    label: textOf(entry.denominazioneComune),
+    label: shownText(entry.denominazioneComune),
     type: codeText(entry.codiceComune),
   }));
 /** An empty list gives no options: the choice shows a spinner when opened. */
@@ -293,7 +292,7 @@ export function SoggettoAnagraficoScreen(props: SoggettoAnagraficoProps) {
             id="codiceFiscaleUtenteCollegato"
             title="Codice Fiscale Utente Collegato"
             editable={false}
-            entryText={textOf(utenteMotriva.generalita?.codiceFiscale)}
+            entryText={shownText(utenteMotriva.generalita?.codiceFiscale)}
           />,
         ])}
         {line([

@@ -1,10 +1,10 @@
 // The practice types that can be presented with the tariff of one payment request, read-only,
 // as the request detail hands them over.
+import { recordsOf, shownText } from '@/core/util/records';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/types';
 import { paymentDetailStyle } from '@/theme';
-import { recordsOf, textOf } from './requestFields';
 
 interface Row {
   key: string;
@@ -22,13 +22,13 @@ const local = StyleSheet.create({
 export function practiceRows(pratiche: unknown): Row[] {
   return recordsOf(pratiche).map((pratica, position) => ({
     key: `pratica_${position}`,
-    description: textOf(pratica.descrizioneTipoPraticaTarv),
+    description: shownText(pratica.descrizioneTipoPraticaTarv),
   }));
 }
 
-export function VisualizzaTariffe({ navigation }: ScreenProps) {
+export function VisualizzaTariffe({ navigation }: ScreenProps<'VisualizzaTariffe'>) {
   // Taken from the route once, when the screen is first shown.
-  const [heading] = useState(() => textOf(navigation.getParam('descrizioneTipoPratica')));
+  const [heading] = useState(() => shownText(navigation.getParam('descrizioneTipoPratica')));
   const [rows] = useState(() => practiceRows(navigation.getParam('pratiche', [])));
   return (
     <View style={paymentDetailStyle.mainContainer}>

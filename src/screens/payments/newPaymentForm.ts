@@ -11,7 +11,7 @@ import type {
   Tariffa,
 } from '@/core/store/records';
 import { concatDescTipoPraticaPagamento } from '@/core/util';
-import { textValue } from '@/core/util/text';
+import { textValue } from '@/core/util/records';
 import { isChosen, listOf } from './paymentBlocks';
 
 export const MAX_PRACTICES = 50;

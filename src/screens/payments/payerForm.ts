@@ -1,9 +1,9 @@
 // The payer form's rules, apart from drawing: the prefill from the registry record, the values
 // that wait for their lists, the fields that follow other fields, the checks on confirmation
 // and the payer record that is sent.
+import { shownText } from '@/core/util/records';
 import { alphanumericOnly, codFiscChecker, formatDateForBERequest, numbersOnly } from '@/core/util';
 import type { WireRecord } from '@/core/store/records';
-import { textOf } from './requestFields';
 
 export const ITALIA = 'Italia';
 export const ESTERO = 'Estero';
@@ -94,14 +94,14 @@ export interface SharedLists {
   elencoProvince: WireRecord[];
 }
 
-const isItalia = (name: unknown): boolean => textOf(name).toLowerCase() === 'italia';
+const isItalia = (name: unknown): boolean => shownText(name).toLowerCase() === 'italia';
 
 /** A code as the form holds it. */
-export const codeText = (value: unknown): string => textOf(value);
+export const codeText = (value: unknown): string => shownText(value);
 
 function address(street: unknown, number: unknown): string {
-  const civico = textOf(number);
-  return civico === '' ? textOf(street) : `${textOf(street)} ${civico}`;
+  const civico = shownText(number);
+  return civico === '' ? shownText(street) : `${shownText(street)} ${civico}`;
 }
 
 /** The form after the registry record changed. */
@@ -110,24 +110,24 @@ export function prefill(form: PayerForm, record: WireRecord): PayerForm {
   const values: PayerValues = {
     ...form.values,
     tipoPagatore: natural ? 'F' : 'G',
-    nome: textOf(record.nome),
-    cognome: textOf(record.cognome),
-    codiceFiscaleUtentePagatore: textOf(record.codiceFiscale),
-    ragioneSociale: textOf(record.ragioneSocialeAzienda),
-    partitaIva: textOf(record.partitaIva),
+    nome: shownText(record.nome),
+    cognome: shownText(record.cognome),
+    codiceFiscaleUtentePagatore: shownText(record.codiceFiscale),
+    ragioneSociale: shownText(record.ragioneSocialeAzienda),
+    partitaIva: shownText(record.partitaIva),
   };
-  const pending: Pending = { ...form.pending, nation: textOf(record.residenzaNazione) };
+  const pending: Pending = { ...form.pending, nation: shownText(record.residenzaNazione) };
   const abroad = !isItalia(record.residenzaNazione);
   if (abroad) {
-    values.localitaEsteraResidenza = textOf(record.residenzaCitta);
+    values.localitaEsteraResidenza = shownText(record.residenzaCitta);
   } else if (natural) {
-    values.capResidenza = textOf(record.residenzaCap);
-    pending.municipality = textOf(record.residenzaCitta);
-    pending.province = textOf(record.residenzaProvincia);
+    values.capResidenza = shownText(record.residenzaCap);
+    pending.municipality = shownText(record.residenzaCitta);
+    pending.province = shownText(record.residenzaProvincia);
   } else {
-    values.capResidenza = textOf(record.capDatiAzienda);
-    pending.municipality = textOf(record.cittaDatiAzienda);
-    pending.province = textOf(record.provinciaDatiAzienda);
+    values.capResidenza = shownText(record.capDatiAzienda);
+    pending.municipality = shownText(record.cittaDatiAzienda);
+    pending.province = shownText(record.provinciaDatiAzienda);
   }
   values.indirizzoResidenza = natural
     ? address(record.residenzaIndirizzo, record.residenzaCivico)
@@ -138,9 +138,9 @@ export function prefill(form: PayerForm, record: WireRecord): PayerForm {
 /** Whether the payer typed in is not the user as registered. */
 export function birthDataAsked(values: PayerValues, record: WireRecord): boolean {
   return (
-    values.nome !== textOf(record.nome) ||
-    values.cognome !== textOf(record.cognome) ||
-    values.codiceFiscaleUtentePagatore !== textOf(record.codiceFiscale)
+    values.nome !== shownText(record.nome) ||
+    values.cognome !== shownText(record.cognome) ||
+    values.codiceFiscaleUtentePagatore !== shownText(record.codiceFiscale)
   );
 }
 

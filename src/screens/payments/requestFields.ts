@@ -1,14 +1,10 @@
 // How the request list, the request card and the detail read a payment request: every value
 // drawn is a text, whatever the answer holds.
-import { isRecord, recordsOf } from '@/core/store/handlers/shared';
+import { isRecord, shownText } from '@/core/util/records';
 import type { PaymentRequest } from '@/core/store/records';
 import { obtainDate } from '@/core/util/dates';
-import { shownText as textOf } from '@/core/util/text';
 
 export const NBSP = '\u00a0';
-
-// Under the names the payment screens read them by.
-export { recordsOf, textOf };
 
 /** A date read as UTC and shown "DD-MM-YYYY", or nothing when it reads as no date. */
 export function shownDate(value: unknown): string {
@@ -20,12 +16,12 @@ export function shownDate(value: unknown): string {
 /** A due date: "DD-MM-YYYY" when it reads as a date, as received otherwise. */
 export function shownDueDate(value: unknown): string {
   const shown = shownDate(value);
-  return shown !== '' ? shown : textOf(value);
+  return shown !== '' ? shown : shownText(value);
 }
 
 /** "S" reads "SI", "N" reads "NO", in either case; any other value as received. */
 export function flagText(value: unknown): string {
-  const text = textOf(value);
+  const text = shownText(value);
   const upper = text.toUpperCase();
   return upper === 'S' ? 'SI' : upper === 'N' ? 'NO' : text;
 }
@@ -34,7 +30,7 @@ export function flagText(value: unknown): string {
 export function payerName(request: PaymentRequest): string {
   const payer = request.pagatore;
   if (!isRecord(payer)) return '';
-  return [textOf(payer.nome), textOf(payer.cognome)].filter((part) => part !== '').join(' ');
+  return [shownText(payer.nome), shownText(payer.cognome)].filter((part) => part !== '').join(' ');
 }
 
 /** Two ids name the same request: same value and type. */
@@ -44,6 +40,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** Codes compared as values: a number equals its text. */
 export function sameCode(a: unknown, b: unknown): boolean {
-  const left = textOf(a);
-  return left !== '' && left === textOf(b);
+  const left = shownText(a);
+  return left !== '' && left === shownText(b);
 }

@@ -9,8 +9,10 @@ describe('navigateTo', () => {
       seen.push(action);
       return action;
     }) as Dispatch;
-    navigateTo('Vehicles', { tab: 1 })(dispatch, () => ({}) as never);
-    expect(seen).toEqual([{ type: 'NAVIGATE', routeName: 'Vehicles', params: { tab: 1 } }]);
+    navigateTo('PaymentDetail', { paymentIdRichiesta: 1 })(dispatch, () => ({}) as never);
+    expect(seen).toEqual([
+      { type: 'NAVIGATE', routeName: 'PaymentDetail', params: { paymentIdRichiesta: 1 } },
+    ]);
   });
 
   test('a misspelt route name is a type error', () => {

@@ -1,22 +1,22 @@
 // Navigation actions: moves between routes go through the store.
-import type { RouteName } from '@/core/navigation/types';
+import type { RouteName, RouteParams } from '@/core/navigation/types';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { HIDE_MODAL } from './modal';
 import { NAVIGATE, BACK } from '@/core/store/actionTypes/navigation';
 export * from '@/core/store/actionTypes/navigation';
 
-export type RouteParams = Record<string, unknown>;
+export type { RouteParams };
 
 export type NavigateActionRecord = {
   type: typeof NAVIGATE;
   routeName: string;
-  params?: RouteParams;
+  params?: Record<string, unknown>;
   action?: { type: string; [member: string]: unknown };
 };
 
 function navigateAction(
   routeName: string,
-  params?: RouteParams,
+  params?: Record<string, unknown>,
   action?: NavigateActionRecord['action'],
 ): NavigateActionRecord {
   const navigate: NavigateActionRecord = { type: NAVIGATE, routeName };
@@ -25,9 +25,10 @@ function navigateAction(
   return navigate;
 }
 
-export function navigateTo(
-  routeName: RouteName,
-  params?: RouteParams,
+/** Opens `routeName` with the parameters that route takes (`RouteParams`). */
+export function navigateTo<R extends RouteName>(
+  routeName: R,
+  params?: RouteParams[R],
   action?: NavigateActionRecord['action'],
 ): Thunk<void> {
   return (dispatch: Dispatch) => {
@@ -35,9 +36,9 @@ export function navigateTo(
   };
 }
 
-export function navigateToClosingModal(
-  routeName: RouteName,
-  params?: RouteParams,
+export function navigateToClosingModal<R extends RouteName>(
+  routeName: R,
+  params?: RouteParams[R],
   action?: NavigateActionRecord['action'],
 ): Thunk<void> {
   return (dispatch: Dispatch) => {

@@ -31,12 +31,13 @@ describe('plain creators dispatch, in order', () => {
     ],
     [
       'navigateTo with parameters and a nested action',
-      () => A.navigateTo('Home', { a: 1 }, { type: A.NAVIGATE, routeName: 'Licences' }),
+      () =>
+        A.navigateTo('PaymentDetail', { paymentIdRichiesta: 1 }, { type: A.NAVIGATE, routeName: 'Licences' }),
       [
         {
           type: A.NAVIGATE,
-          routeName: 'Home',
-          params: { a: 1 },
+          routeName: 'PaymentDetail',
+          params: { paymentIdRichiesta: 1 },
           action: { type: A.NAVIGATE, routeName: 'Licences' },
         },
       ],

@@ -1,5 +1,6 @@
 // The registration form: birth-place lists, the form in the state, the registration itself.
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
+import { isRecord } from '@/core/util/records';
 import { createApiAction } from '../createApiAction';
 import {
   GET_NATIONS_LIST_SUCCESS,
@@ -10,10 +11,6 @@ import {
   REGISTRATION_SUCCESS,
 } from '@/core/store/actionTypes/registration';
 export * from '@/core/store/actionTypes/registration';
-
-type Wire = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Wire => value !== null && typeof value === 'object';
 
 /** `inner` of `outer` in the answer, or an empty list when `outer` is missing. */
 function listOf(outer: string, inner: string) {

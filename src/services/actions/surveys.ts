@@ -2,16 +2,12 @@
 import { heldToSession } from '@/core/session';
 import type { Dispatch, Thunk } from '@/core/store/types';
 import { createApiAction } from '../createApiAction';
-import { asTextOrEmpty } from '../text';
+import { asTextOrEmpty, isRecord } from '@/core/util/records';
 import {
   GET_TRANSPORTS_GOODS_SUCCESS,
   GET_TRANSPORTS_PEOPLE_SUCCESS,
 } from '@/core/store/actionTypes/surveys';
 export * from '@/core/store/actionTypes/surveys';
-
-type Wire = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Wire => value !== null && typeof value === 'object';
 
 function listAt(result: unknown, outer: string, inner: string): unknown[] | undefined {
   const holder = isRecord(result) ? result[outer] : undefined;

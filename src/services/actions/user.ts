@@ -4,7 +4,7 @@ import type { SavedAccount } from '@/core/store/records';
 import { getSecureStore } from '@/platform/secureStore';
 import { createApiAction, type ApiThunk } from '../createApiAction';
 import { placed, readKeychainAccounts, serverAt } from '../keychainAccounts';
-import { asText, asTextOrEmpty } from '../text';
+import { asText, asTextOrEmpty, isRecord } from '@/core/util/records';
 import {
   LOGIN_SUCCESS,
   RESET_PASSWORD_SUCCESS,
@@ -31,11 +31,6 @@ import {
   LOGIN_WITH_CERTIFIED_IDENTITY,
 } from '@/core/store/actionTypes/user';
 export * from '@/core/store/actionTypes/user';
-
-type Wire = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Wire =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const emptyList = (): unknown[] => [];
 

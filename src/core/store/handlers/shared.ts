@@ -2,31 +2,11 @@
 // of the REST answers and starting work that nobody waits for. Which session an answer
 // belongs to is the session module's to say (`@/core/session`).
 import { API_ERROR } from '@/core/store/actionTypes';
+import { fieldsOf, isRecord, type Fields } from '@/core/util/records';
 import type { Dispatch } from '../types';
 
-export type Fields = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The members of a record, or none when the value is not one. */
-export function fieldsOf(value: unknown): Fields {
-  return isRecord(value) ? value : {};
-}
-
-/**
- * The records of a list answer, read as `T` (whose members are all optional): an answer that is
- * no list gives none, and an entry that is no record is left out.
- */
-export function recordsOf<T extends object = Fields>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** A text that holds something: present and not empty. */
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
+// The readers of records live in the utilities; handlers still find their type here.
+export type { Fields } from '@/core/util/records';
 
 /** Starts an action function or a promise and lets it go: its failure goes nowhere. */
 export function detach(running: unknown): void {

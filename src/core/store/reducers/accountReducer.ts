@@ -21,7 +21,8 @@ import {
 import type { RootState } from '../initialState';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { SavedAccount, UserRecord } from '../records';
-import { fieldsOf, payloadOf } from './helpers';
+import { fieldsOf } from '@/core/util/records';
+import { payloadOf } from './helpers';
 
 // Printable ASCII compares at base strength exactly as it does ignoring case; only other
 // characters need the collator, whose first use (it loads the collation data) costs more

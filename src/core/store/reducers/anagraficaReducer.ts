@@ -12,7 +12,7 @@ import {
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { AnagraficaState } from '../records';
-import { recordsOf } from '../handlers/shared';
+import { recordsOf } from '@/core/util/records';
 import { lowerLoading, sameEntry } from './helpers';
 
 const storeList =

@@ -18,7 +18,8 @@ import {
   SILENT_EDIT_ADDITIONAL_USER_DATA,
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
-import { fieldsOf, lowerLoading, sameEntry } from './helpers';
+import { fieldsOf } from '@/core/util/records';
+import { lowerLoading, sameEntry } from './helpers';
 import { silentSuccessTypes } from './silentSuccessTypes';
 
 /**

@@ -13,7 +13,8 @@ import {
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { SavedCudeSearch } from '../records';
-import { fieldsOf, lowerLoading, payloadOf, sameEntry } from './helpers';
+import { fieldsOf } from '@/core/util/records';
+import { lowerLoading, payloadOf, sameEntry } from './helpers';
 
 /** The badge answers: the envelopes are not stored (the main middleware reads them). */
 export const badgeAnswerTypes: readonly string[] = [

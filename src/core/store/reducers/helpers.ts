@@ -8,13 +8,6 @@ export function payloadOf<T>(action: Action): T {
   return action.payload as T;
 }
 
-/** The payload's members when it is a record; nothing otherwise. */
-export function fieldsOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 /** The entry shared by the answers that only lower the request flag. */
 export const lowerLoading: ReducerHandler = (state: RootState) => ({ ...state, loading: false });
 

@@ -2,7 +2,7 @@
 import { CLEAR_POINTS_DETAILS, GET_POINTS_DETAILS_SUCCESS } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { PointsMovement } from '../records';
-import { fieldsOf } from './helpers';
+import { fieldsOf } from '@/core/util/records';
 
 export const licenseTable: ReducerTable = {
   [CLEAR_POINTS_DETAILS]: (state) => ({ ...state, detailsLicense: [] }),

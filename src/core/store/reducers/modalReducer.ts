@@ -9,7 +9,7 @@ import {
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { ModalRecord } from '../records';
-import { fieldsOf } from './helpers';
+import { fieldsOf } from '@/core/util/records';
 
 const fields = (payload: unknown): ModalRecord => fieldsOf(payload);
 

@@ -7,7 +7,7 @@ import {
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { UserNotification } from '../records';
-import { isRecord } from '../handlers/shared';
+import { isRecord } from '@/core/util/records';
 import { payloadOf } from './helpers';
 
 /** The day of a text beginning "YYYY-MM-DD" (what follows is ignored), as a day number. */

@@ -23,7 +23,8 @@ import {
 import type { RootState } from '../initialState';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { CartItem, NewPayment, PaymentsState, TariffaAvanzata } from '../records';
-import { fieldsOf, payloadOf } from './helpers';
+import { fieldsOf } from '@/core/util/records';
+import { payloadOf } from './helpers';
 
 function withPayments(state: RootState, change: Partial<PaymentsState>): RootState {
   return { ...state, payments: { ...state.payments, ...change } };

@@ -9,7 +9,8 @@ import {
 } from '@/core/store/actionTypes';
 import { reducerFromMap, type ReducerTable, type ReducerHandler } from '../reducerFromMap';
 import type { RegistrationData, WireRecord } from '../records';
-import { fieldsOf, lowerLoading, payloadOf } from './helpers';
+import { fieldsOf } from '@/core/util/records';
+import { lowerLoading, payloadOf } from './helpers';
 
 const list =
   (key: 'nations' | 'province' | 'comuni'): ReducerHandler =>

@@ -9,7 +9,8 @@ import {
 import type { RootState } from '../initialState';
 import { reducerFromMap, type ReducerTable } from '../reducerFromMap';
 import type { DetailRow, DetailSection } from '../records';
-import { fieldsOf, payloadOf } from './helpers';
+import { fieldsOf } from '@/core/util/records';
+import { payloadOf } from './helpers';
 
 type Detail = Record<string, unknown>;
 /** A row: its label, and how its value is read from the detail record. */

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { connect } from 'react-redux';
 import { CheckBoxRemember } from '@/components/CheckBoxRemember';
 import { GenericButton } from '@/components/GenericButton';
-import type { RouteName, ScreenProps } from '@/core/navigation/types';
+import type { NavigateTo, ScreenProps } from '@/core/navigation/types';
 import type { Dispatch } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { getInitialProps } from '@/core/util/settings';
@@ -25,11 +25,11 @@ const styles = StyleSheet.create({
 });
 
 interface DispatchProps {
-  navigateToAction: (routeName: RouteName, params?: Record<string, unknown>) => void;
+  navigateToAction: NavigateTo;
   openExternalLinkAction: (url: string) => void;
 }
 
-export type CiePinProps = ScreenProps & DispatchProps;
+export type CiePinProps = ScreenProps<'CiePin'> & DispatchProps;
 
 export function CiePinBody({ navigation, navigateToAction, openExternalLinkAction }: CiePinProps) {
   const doLoginCie = navigation.getParam('doLoginCie');

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import type { RouteName, ScreenProps } from '@/core/navigation/types';
+import type { NavigateTo, ScreenProps } from '@/core/navigation/types';
 import type { Dispatch } from '@/core/store/types';
 import { isIos } from '@/core/util/platform';
 import { getInitialProps } from '@/core/util/settings';
@@ -20,10 +20,10 @@ export const IOS_PAGE_SCRIPT =
   "window.seconds = 0; if (typeof window.apriIosUL === 'function') { window.apriIosUL(); } true;";
 
 interface DispatchProps {
-  navigateToAction: (routeName: RouteName, params?: Record<string, unknown>) => void;
+  navigateToAction: NavigateTo;
 }
 
-export type CieProviderProps = ScreenProps & DispatchProps;
+export type CieProviderProps = ScreenProps<'CieProvider'> & DispatchProps;
 
 export function CieProviderBody({ navigation, navigateToAction }: CieProviderProps) {
   const pin = navigation.getParam('pin');

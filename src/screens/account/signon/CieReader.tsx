@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState }
 import { Image, ScrollView, Text, Vibration, View } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
-import type { RouteName, ScreenProps } from '@/core/navigation/types';
+import type { NavigateTo, ScreenProps } from '@/core/navigation/types';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
 import { isIos } from '@/core/util/platform';
@@ -28,15 +28,15 @@ interface StateProps {
 }
 
 interface DispatchProps {
-  navigateToAction: (routeName: RouteName, params?: Record<string, unknown>) => void;
+  navigateToAction: NavigateTo;
 }
 
-export type CieReaderProps = ScreenProps & StateProps & DispatchProps;
+export type CieReaderProps = ScreenProps<'CieReader'> & StateProps & DispatchProps;
 
 export function CieReaderBody({ navigation, signedIn, navigateToAction }: CieReaderProps) {
   const doLoginCie = navigation.getParam('doLoginCie');
-  const pin = navigation.getParam<string>('pin') ?? '';
-  const authUrl = navigation.getParam<string>('authUrl') ?? '';
+  const pin = navigation.getParam('pin') ?? '';
+  const authUrl = navigation.getParam('authUrl') ?? '';
   const [ios] = useState(isIos);
   const [reduce] = useState(() => readerViewReducer(ios));
   const [view, dispatchView] = useReducer(reduce, ios, initialView);

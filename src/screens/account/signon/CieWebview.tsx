@@ -7,7 +7,6 @@ import { connect } from 'react-redux';
 import type { ScreenProps } from '@/core/navigation/types';
 import { isIos } from '@/core/util/platform';
 import { WebView, type WebViewHandle, type WebViewRequest } from '@/platform/webView';
-import type { CertifiedSignIn } from '../Login';
 import { LoadingSpinner } from './LoadingSpinner';
 import { ANDROID_USER_AGENT, decodeOnce, IOS_USER_AGENT, portalDomainLabel } from './signOnRules';
 import { useFollowedAddress, watchSignOnCookies } from './webSteps';
@@ -15,9 +14,9 @@ import { useFollowedAddress, watchSignOnCookies } from './webSteps';
 // Read once, when the module loads.
 const PORTAL_LABEL = portalDomainLabel();
 
-export function CieWebviewBody({ navigation }: ScreenProps) {
-  const url = navigation.getParam<string>('url') ?? '';
-  const doLoginCie = navigation.getParam<CertifiedSignIn>('doLoginCie');
+export function CieWebviewBody({ navigation }: ScreenProps<'CieWebview'>) {
+  const url = navigation.getParam('url') ?? '';
+  const doLoginCie = navigation.getParam('doLoginCie');
   const [source] = useState(() => decodeOnce(url));
   const [overlay, setOverlay] = useState(false);
   const webView = useRef<WebViewHandle>(null);

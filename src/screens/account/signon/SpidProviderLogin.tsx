@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericButton } from '@/components/GenericButton';
-import type { RouteName, ScreenProps } from '@/core/navigation/types';
+import type { NavigateTo, ScreenProps } from '@/core/navigation/types';
 import type { SpidProvider } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';
 import { Images } from '@/core/util/images';
@@ -63,12 +63,12 @@ interface DispatchProps {
   getAllSpidProvidersAction: () => void;
   showBlueModalAction: (modal: ModalDescriptor) => void;
   hideBlueModalAction: () => void;
-  navigateToAction: (routeName: RouteName, params?: Record<string, unknown>) => void;
+  navigateToAction: NavigateTo;
   goBackAction: () => void;
   openInfoSpidAction: () => void;
 }
 
-export type SpidProviderLoginProps = ScreenProps & StateProps & DispatchProps;
+export type SpidProviderLoginProps = ScreenProps<'SpidProviderLogin'> & StateProps & DispatchProps;
 
 export function SpidProviderLoginBody(props: SpidProviderLoginProps) {
   const { navigation, providers, getAllSpidProvidersAction } = props;

@@ -7,15 +7,14 @@ import type { ScreenProps } from '@/core/navigation/types';
 import { isIos } from '@/core/util/platform';
 import { isWebAddress } from '@/core/util/query';
 import { WebView, type WebViewHandle, type WebViewRequest } from '@/platform/webView';
-import type { CertifiedSignIn } from '../Login';
 import { ANDROID_USER_AGENT, intentFallback, IOS_USER_AGENT } from './signOnRules';
 import { useFollowedAddress, watchSignOnCookies } from './webSteps';
 
 export const SPID_ADDRESS_PATTERNS = ['https://*', 'intent://*', 'http://*'] as const;
 
-export function SpidProviderWebviewBody({ navigation }: ScreenProps) {
-  const url = navigation.getParam<string>('url') ?? '';
-  const doLoginSpid = navigation.getParam<CertifiedSignIn>('doLoginSpid');
+export function SpidProviderWebviewBody({ navigation }: ScreenProps<'SpidProviderWebview'>) {
+  const url = navigation.getParam('url') ?? '';
+  const doLoginSpid = navigation.getParam('doLoginSpid');
   const webView = useRef<WebViewHandle>(null);
   const { current, onNavigationStateChange, onFailure } = useFollowedAddress(url, webView);
 
