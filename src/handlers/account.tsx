@@ -1,11 +1,9 @@
 // The signed-in user's life: the sign-in sequence, the registration notice, reloads of the
-// user record, the additional-data, e-mail and licence changes, the error modal of the
-// request layer, the vehicle check result and the insurance covers of the user's vehicles.
+// user record, the additional-data, e-mail and licence changes.
 import { Linking } from 'react-native';
 import { getConfig, setConfig } from '@/core/util/settings';
 import { ComDigConsentCard } from '@/components/ComDigConsentCard';
-import { createApiAction } from '@/services/createApiAction';
-import { ADD_LICENSE_SUCCESS, API_ERROR, EDIT_USER_EMAIL_SUCCESS } from '@/core/store/actionTypes';
+import { ADD_LICENSE_SUCCESS, API_ERROR } from '@/core/store/actionTypes';
 import { COMMUNICATION_ERROR, SESSION_EXPIRED } from '@/services/apiClient';
 import {
   addAccountKeychain,
@@ -13,9 +11,7 @@ import {
   getDetailsUser,
   getLicenseValidity,
   getListLicense,
-  getMopedCoverage,
   getUnreadNotifications,
-  getVehicleCoverage,
   goBack,
   hideModal,
   modificaDatiAggiuntiviAppMobile,
@@ -23,7 +19,7 @@ import {
   refreshUserData,
   registerToFCM,
   resetKeychain,
-  setAllVehicleCoverage,
+  sendNewEmail,
   showModal,
   storeUserData,
 } from '@/services/actions';
@@ -54,13 +50,6 @@ export function unsignedAnswerMessage(result: Fields): string {
   );
   return expired ? SESSION_EXPIRED : COMMUNICATION_ERROR;
 }
-
-// The e-mail change: the same service as the additional data, with its own success type.
-const sendNewEmail = createApiAction({
-  method: 'POST',
-  apiPath: 'modificaDatiAggiuntiviAppMobile',
-  successAction: EDIT_USER_EMAIL_SUCCESS,
-});
 
 /** The end of every sign-in: the user details, the stored record, push, unread list, Home. */
 async function completeSignIn({ dispatch }: HandlerStore, result: Fields): Promise<void> {
@@ -255,51 +244,4 @@ export const addUserLicence: Handler = async ({ dispatch, getState }, action) =>
   }
   dispatch(refreshUserData());
   dispatch({ type: ADD_LICENSE_SUCCESS });
-};
-
-export const apiError: Handler = ({ dispatch }, action) => {
-  const { errorCode, errorMessage } = fieldsOf(action.payload);
-  const hasCode = hasText(errorCode) || (typeof errorCode === 'number' && Number.isFinite(errorCode));
-  dispatch(
-    showModal({
-      title: hasCode ? `Errore: ${String(errorCode)}` : 'Errore',
-      image: pictureBlock('error_modal'),
-      description: messageWithClose(errorMessage, () => dispatch(hideModal())),
-    }),
-  );
-};
-
-export const findVehicleSuccess: Handler = ({ dispatch }) => {
-  dispatch(navigateTo('FindVeichles'));
-};
-
-/** A cover request that never rejects: nothing stands for a failed or empty look-up. */
-function coverOf({ dispatch }: HandlerStore, vehicle: Fields): Promise<unknown> {
-  const request =
-    vehicle.tipoVeicolo === 'C'
-      ? getMopedCoverage({ CoperturaRCCiclomotoreNewRequest: { targa: vehicle.targa } })
-      : getVehicleCoverage({
-          CoperturaRCVeicoloNewRequest: { tipoVeicolo: vehicle.tipoVeicolo, targa: vehicle.targa },
-        });
-  return Promise.resolve(dispatch(request)).catch(() => undefined);
-}
-
-export const listVehiclesSuccess: Handler = async (store, action) => {
-  const { dispatch, getState } = store;
-  const vehicles = action.payload;
-  if (!Array.isArray(vehicles)) return;
-  if (vehicles.length === 0) {
-    dispatch(setAllVehicleCoverage([]));
-    return;
-  }
-  const stored = getState().vehicles;
-  const covers = await Promise.all(vehicles.map((vehicle) => coverOf(store, fieldsOf(vehicle))));
-  // A newer list that has landed meanwhile is not overwritten by these covers (after a
-  // sign-out or another user's sign-in, the merge is dropped with the rest of this handler).
-  if (getState().vehicles !== stored) return;
-  const merged: unknown[] = vehicles.map((vehicle: unknown, index) => {
-    const cover = fieldsOf(covers[index]).outputCoperturaRCNew;
-    return isRecord(cover) ? { ...fieldsOf(vehicle), ...cover } : vehicle;
-  });
-  dispatch(setAllVehicleCoverage(merged));
 };

@@ -44,16 +44,14 @@ import type { HandlerTable } from '@/core/store/mainMiddleware';
 import { payment } from './later';
 import {
   addUserLicence,
-  apiError,
   editAdditionalUserData,
   editUserEmail,
   editUserEmailSuccess,
-  findVehicleSuccess,
-  listVehiclesSuccess,
   loginSuccess,
   refreshUser,
   registrationSuccess,
 } from '@/handlers/account';
+import { apiError } from '@/handlers/api';
 import {
   badgeDetail,
   badgeDetailNavigate,
@@ -61,15 +59,11 @@ import {
   plateResult,
   uniqueCodeInvalidated,
 } from '@/handlers/cude';
-import {
-  getNotificationDetail,
-  getNotifications,
-  logoutCleanToken,
-  logoutFromFcm,
-  registerToFcm,
-} from '@/handlers/notifications';
+import { getNotificationDetail, getNotifications, registerToFcm } from '@/handlers/notifications';
 import { downloadPdf, printAnswer } from '@/handlers/prints';
+import { logoutCleanToken, logoutFromFcm } from '@/handlers/signOut';
 import { rehydrate } from '@/handlers/startup';
+import { findVehicleSuccess, listVehiclesSuccess } from '@/handlers/vehicles';
 
 const submitPaymentRequest = payment('submitPaymentRequest');
 const submissionConfirmed = payment('submissionConfirmed');

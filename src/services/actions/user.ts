@@ -2,6 +2,7 @@
 import type { Dispatch, GetState, Thunk } from '@/core/store/types';
 import type { SavedAccount } from '@/core/store/records';
 import { getSecureStore } from '@/platform/secureStore';
+import { getConfig } from '@/core/util/settings';
 import { createApiAction, type ApiThunk } from '../createApiAction';
 import { placed, readKeychainAccounts, serverAt } from '../keychainAccounts';
 import { asText, asTextOrEmpty, isRecord } from '@/core/util/records';
@@ -19,10 +20,13 @@ import {
   EDIT_COMUNICAZIONI_DIGITATI,
   EMAIL_CONFIRM_CODE_REQUEST_SUCCESS,
   EDIT_USER_EMAIL,
+  EDIT_USER_EMAIL_SUCCESS,
   CLEAN_USER_VERIFICATION_CODE,
   STORE_USER_DATA,
   REFRESH_USER_DATA,
   REGISTER_TO_FCM,
+  REGISTER_TO_FCM_SUCCESS,
+  LOGOUT_FROM_FCM_SUCCESS,
   ADD_NEW_ACCOUNT_SUCCESS,
   REMOVE_ACCOUNT,
   SAVE_ENCRYPTED_PASSWORD,
@@ -30,7 +34,49 @@ import {
   SAVE_CUDE_CHECK,
   LOGIN_WITH_CERTIFIED_IDENTITY,
 } from '@/core/store/actionTypes/user';
+import { API_LOADING_SUCCESS } from '@/core/store/actionTypes/api';
 export * from '@/core/store/actionTypes/user';
+
+/** The push registration carries the bare session token, and no user headers. */
+export function saveFirebaseToken(body: { firebaseToken: string; userid: unknown }): ApiThunk {
+  const token = getConfig('token');
+  const authorization = typeof token === 'string' ? token : '';
+  return createApiAction({
+    method: 'POST',
+    apiPath: 'saveFirebaseToken',
+    isFCM: true,
+    noAuth: true,
+    headers: {
+      Authorization: authorization,
+      'Content-Type': 'application/json',
+    },
+    successAction: REGISTER_TO_FCM_SUCCESS,
+    processResult: (result: unknown) => result === 'OK',
+  })(body);
+}
+
+/** The device's push unregistration at sign-out. */
+export const logOutFromDevice = createApiAction({
+  method: 'POST',
+  apiPath: 'logOutFromDevice',
+  isFCM: true,
+  successAction: LOGOUT_FROM_FCM_SUCCESS,
+});
+
+/** The revocation of the session token at the user's sign-out. */
+export const logOutTokenAppMobile = createApiAction({
+  method: 'POST',
+  apiPath: 'logOutTokenAppMobile',
+  successAction: API_LOADING_SUCCESS,
+  enableFilterResult: false,
+});
+
+/** The e-mail change: the same service as the additional data, with its own success type. */
+export const sendNewEmail = createApiAction({
+  method: 'POST',
+  apiPath: 'modificaDatiAggiuntiviAppMobile',
+  successAction: EDIT_USER_EMAIL_SUCCESS,
+});
 
 const emptyList = (): unknown[] => [];
 
