@@ -1,6 +1,5 @@
 import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
-import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Images } from '@/core/util/images';
 import {
@@ -9,9 +8,7 @@ import {
   BACK,
   EDIT_ADDITIONAL_USER_DATA,
   HIDE_MODAL,
-  NAVIGATE,
   REFRESH_USER_DATA,
-  REGISTRATION_SUCCESS,
   STORE_USER_DATA,
 } from '@/core/store/actionTypes';
 import { addLicense, editUserMail, refreshUserData, softLogout } from '@/services/actions';
@@ -55,28 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   globalThis.WEB_DEVICE = undefined;
   vi.restoreAllMocks();
-});
-
-describe('registration notice', () => {
-  test('thanks the user by name; the mail button leaves it open; closing it opens Login', async () => {
-    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    const app = await signedInApp({}, { registrationData: { nome: 'Giulia' } });
-    app.store.dispatch({ type: REGISTRATION_SUCCESS, payload: true });
-
-    const modal = modalOf(app);
-    expect(modal.title).toBe('I tuoi dati sono stati inseriti con successo');
-    expect(pictureSource(modal.image)).toBe(Images.alert_info);
-    showModalRecord(modal);
-    expect(
-      screen.getByText('Grazie, Giulia. Segui le indicazioni per completare la registrazione'),
-    ).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Apri link email' }));
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(modalOf(app).show).toBe(true);
-
-    modal.onHide?.();
-    expect(app.ofType(NAVIGATE).map((action) => action.routeName)).toEqual(['Login']);
-  });
 });
 
 describe('user record refresh', () => {

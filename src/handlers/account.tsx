@@ -1,6 +1,5 @@
-// The signed-in user's life: the sign-in sequence, the registration notice, reloads of the
-// user record, the additional-data, e-mail and licence changes.
-import { Linking } from 'react-native';
+// The signed-in user's life: the sign-in sequence, reloads of the user record, the
+// additional-data, e-mail and licence changes.
 import { getConfig, setConfig } from '@/core/util/settings';
 import { ComDigConsentCard } from '@/components/ComDigConsentCard';
 import { ADD_LICENSE_SUCCESS, API_ERROR } from '@/core/store/actionTypes';
@@ -106,28 +105,6 @@ export const loginSuccess: Handler = async (store, action) => {
       image: pictureBlock('consenso_comunicazione'),
       description: <ComDigConsentCard onConfirm={() => detach(confirm())} />,
       onHide: () => dispatch(navigateTo('ComDigInfo')),
-    }),
-  );
-};
-
-/** The phone's mail app; in the web shell the browser hands "mailto:" to the mail client. */
-function openMailApp(): void {
-  detach(Linking.openURL('mailto:'));
-}
-
-export const registrationSuccess: Handler = ({ dispatch, getState }) => {
-  const name = fieldsOf(getState().registrationData).nome;
-  dispatch(
-    showModal({
-      title: 'I tuoi dati sono stati inseriti con successo',
-      image: pictureBlock('alert_info'),
-      description: textWithButton(
-        `Grazie, ${typeof name === 'string' ? name : ''}. Segui le indicazioni per completare la registrazione`,
-        'Apri link email',
-        'outlined',
-        openMailApp,
-      ),
-      onHide: () => dispatch(navigateTo('Login')),
     }),
   );
 };

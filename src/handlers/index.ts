@@ -49,7 +49,6 @@ import {
   editUserEmailSuccess,
   loginSuccess,
   refreshUser,
-  registrationSuccess,
 } from '@/handlers/account';
 import { apiError } from '@/handlers/api';
 import {
@@ -61,6 +60,7 @@ import {
 } from '@/handlers/cude';
 import { getNotificationDetail, getNotifications, registerToFcm } from '@/handlers/notifications';
 import { downloadPdf, printAnswer } from '@/handlers/prints';
+import { registrationSuccess } from '@/handlers/registration';
 import { logoutCleanToken, logoutFromFcm } from '@/handlers/signOut';
 import { rehydrate } from '@/handlers/startup';
 import { findVehicleSuccess, listVehiclesSuccess } from '@/handlers/vehicles';
