@@ -21,14 +21,14 @@ import {
   type Route,
 } from './routes';
 import { accountRoutes } from './services/account';
-import { badgeRoutes } from './services/badge';
-import { companyRoutes } from './services/companies';
-import { licenceRoutes } from './services/licences';
-import { notificationRoutes } from './services/notifications';
+import { badgeRoutes } from './services/cude';
+import { companyRoutes } from './services/visura';
+import { licenceRoutes } from './services/license';
+import { notificationRoutes } from './services/notification';
 import { paymentRoutes } from './services/payments';
 import { pushRoutes } from './services/push';
 import { registrationRoutes } from './services/registration';
-import { registryRoutes } from './services/registry';
+import { registryRoutes } from './services/anagrafica';
 import { spidRoutes } from './services/spid';
 import { vehicleRoutes } from './services/vehicles';
 import { SandboxState } from './state';

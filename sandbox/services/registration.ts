@@ -5,7 +5,7 @@
 // tax code cannot register again, the password recovery knows it) until the sandbox resets.
 import { randomBytes } from 'node:crypto';
 import type { Citizen } from '../data/citizens';
-import { ITALY_PORTAL_CODE, municipalitiesOf, nationsOn, provincesOn } from '../data/registry';
+import { ITALY_PORTAL_CODE, municipalitiesOf, nationsOn, provincesOn } from '../data/anagrafica';
 import { DATE, isEmail, TAX_CODE } from '../formats';
 import type { JsonRecord } from '../http';
 import {

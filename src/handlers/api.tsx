@@ -1,8 +1,8 @@
 // The request layer's error modal.
 import { hideModal, showModal } from '@/services/actions';
 import type { Handler } from '@/core/store/mainMiddleware';
-import { messageWithClose, pictureBlock } from '@/core/store/handlers/modals';
-import { fieldsOf, hasText } from '@/core/store/handlers/shared';
+import { messageWithClose, pictureBlock } from '@/components/modalBlocks';
+import { fieldsOf, hasText } from '@/core/util/records';
 
 export const apiError: Handler = ({ dispatch }, action) => {
   const { errorCode, errorMessage } = fieldsOf(action.payload);

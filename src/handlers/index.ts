@@ -58,7 +58,7 @@ import {
   plateResult,
   uniqueCodeInvalidated,
 } from '@/handlers/cude';
-import { getNotificationDetail, getNotifications, registerToFcm } from '@/handlers/notifications';
+import { getNotificationDetail, getNotifications, registerToFcm } from '@/handlers/notification';
 import { downloadPdf, printAnswer } from '@/handlers/prints';
 import { registrationSuccess } from '@/handlers/registration';
 import { logoutCleanToken, logoutFromFcm } from '@/handlers/signOut';

@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -13,7 +13,7 @@ import {
   showModalRecord,
   signedIn,
   type Answering,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 
 const details = {
   utenteMotriva: { campiCertificati: { mail: 'nuova@posta.it' }, generalita: USER.generalita },

@@ -2,8 +2,9 @@
 import { Linking } from 'react-native';
 import { navigateTo, showModal } from '@/services/actions';
 import type { Handler } from '@/core/store/mainMiddleware';
-import { pictureBlock, textWithButton } from '@/core/store/handlers/modals';
-import { detach, fieldsOf } from '@/core/store/handlers/shared';
+import { pictureBlock, textWithButton } from '@/components/modalBlocks';
+import { detach } from '@/core/store/handlers/shared';
+import { fieldsOf } from '@/core/util/records';
 
 /** The phone's mail app; in the web shell the browser hands "mailto:" to the mail client. */
 function openMailApp(): void {

@@ -1,8 +1,8 @@
-import { BASE_URL, FCM_URL } from '@/services/testing/launchFixture';
+import { BASE_URL, FCM_URL } from '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LOGOUT_FROM_FCM, LOGOUT_FROM_FCM_SUCCESS } from '@/core/store/actionTypes';
 import { logout, softLogout } from '@/services/actions';
-import { USER, byPath, launch, settle, signedIn, wire, type Answering } from '@/core/store/handlers/testing';
+import { USER, byPath, launch, settle, signedIn, wire, type Answering } from '@test/harness/app';
 
 const PUSH_TOKEN = 'push-device-1';
 const userHeaders = {

@@ -2,7 +2,7 @@
 // push unregistration, and the revocation of the session token at the user's own sign-out.
 import { logOutFromDevice, logOutTokenAppMobile } from '@/services/actions';
 import type { Handler } from '@/core/store/mainMiddleware';
-import { pushToken } from './notifications';
+import { pushToken } from './notification';
 
 export const logoutFromFcm: Handler = async ({ dispatch, getState }) => {
   // Read now, before the sign-out clears the user record.

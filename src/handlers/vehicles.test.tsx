@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/services/testing/launchFixture';
+import { BASE_URL } from '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { API_ERROR, NAVIGATE, SET_ALL_VEHICLES_COVERGAE_SUCCESS } from '@/core/store/actionTypes';
 import { findVehicle, getListVehicles, softLogout } from '@/services/actions';
@@ -12,7 +12,7 @@ import {
   signedIn,
   type Answering,
   type App,
-} from '@/core/store/handlers/testing';
+} from '@test/harness/app';
 
 const details = {
   utenteMotriva: { campiCertificati: { mail: 'nuova@posta.it' }, generalita: USER.generalita },

@@ -1,7 +1,8 @@
 // The vehicle check result and the insurance covers of the user's vehicles.
 import { getMopedCoverage, getVehicleCoverage, navigateTo, setAllVehicleCoverage } from '@/services/actions';
 import type { Handler, HandlerStore } from '@/core/store/mainMiddleware';
-import { fieldsOf, isRecord, type Fields } from '@/core/store/handlers/shared';
+import { fieldsOf, isRecord } from '@/core/util/records';
+import { type Fields } from '@/core/store/handlers/shared';
 
 export const findVehicleSuccess: Handler = ({ dispatch }) => {
   dispatch(navigateTo('FindVeichles'));

@@ -18,9 +18,9 @@ type ScreenModule = Partial<Record<ScreenName, ScreenComponent>>;
 
 /** Each feature's chunk. */
 const featureChunks = {
-  home: () => import('@/screens/licences-vehicles/homeScreens'),
-  details: () => import('@/screens/licences-vehicles/detailScreens'),
-  notifications: () => import('@/screens/notifications/notificationScreens'),
+  home: () => import('@/screens/home/homeScreens'),
+  details: () => import('@/screens/home/detailScreens'),
+  notifications: () => import('@/screens/notification/notificationScreens'),
   account: () => import('@/screens/account/accountScreens'),
   signOn: () => import('@/screens/account/signOnScreens'),
   payments: () => import('@/screens/payments/paymentScreens'),

@@ -12,7 +12,7 @@ import { getActiveRouteName } from '@/core/util/navigation';
 import { setConfig } from '@/core/util/settings';
 import type { HttpRequest } from '@/platform/http';
 import type { HttpDoubleAnswer } from '@/platform/http.double';
-import { Home } from '@/screens/licences-vehicles/Home';
+import { Home } from '@/screens/home/Home';
 import { answersFor, bodyOf, citizen, pathOf, renderRouted, userRecordOf } from '@test/harness/sandbox';
 import {
   getListVehicles,

@@ -10,7 +10,7 @@ export * from './query';
 export * from './crypto';
 export * from './validators';
 export * from './vehicles';
-export * from './notifications';
+export * from './notification';
 export * from './paymentRules';
 export * from './images';
 export * from './pushNotifications';

@@ -1,7 +1,7 @@
 import '@test/harness/launchFixture';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SavedAccount } from '@/core/store/records';
-import { ADD_NEW_ACCOUNT_SUCCESS, addAccountKeychain, getKeychainAccounts, resetKeychain } from './user';
+import { ADD_NEW_ACCOUNT_SUCCESS, addAccountKeychain, getKeychainAccounts, resetKeychain } from './account';
 import { createTestStore, endSession, startSession, type Session } from '@test/harness/requests';
 
 let session: Session;
