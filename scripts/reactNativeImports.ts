@@ -12,8 +12,16 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
-/** The shim's own texts, drawn at the device's font scale, and its modal: `react-native` keeps them. */
-const SHIM_NAMES = new Set(['Text', 'TextInput', 'Modal']);
+/** The shim's own texts, drawn at the device's font scale: `react-native` keeps them. */
+const SHIM_NAMES = new Set(['Text', 'TextInput']);
+
+/**
+ * Our own stand-ins imported from a module of their own (not through the shim, which the first
+ * bundle holds): the modal, which only the moving parts draw, stays in their chunk.
+ */
+export const OWN_MODULES: ReadonlyMap<string, string> = new Map([
+  ['Modal', path.resolve(import.meta.dirname, '../src/platform/dialogModal.tsx')],
+]);
 
 /** Each export of the library's index with the module that holds it: name → module path. */
 export function libraryExports(indexSource: string, dir: string): Map<string, string> {
@@ -34,7 +42,11 @@ export function libraryExports(indexSource: string, dir: string): Map<string, st
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])(react-native|react-native-web)\2;?/g;
 
 /** The source with its named imports of the library split into one import per export module. */
-export function splitImports(code: string, exports: ReadonlyMap<string, string>): string {
+export function splitImports(
+  code: string,
+  exports: ReadonlyMap<string, string>,
+  own: ReadonlyMap<string, string> = OWN_MODULES,
+): string {
   return code.replace(IMPORT, (whole, list: string, _quote: string, specifier: string) => {
     const kept: string[] = [];
     const leaves: string[] = [];
@@ -44,7 +56,10 @@ export function splitImports(code: string, exports: ReadonlyMap<string, string>)
       const [name = '', alias = name] = entry.split(/\s+as\s+/);
       const file = exports.get(name);
       const shims = specifier === 'react-native' && SHIM_NAMES.has(name);
-      if (entry.startsWith('type ') || file === undefined || shims) {
+      const ownFile = specifier === 'react-native' ? own.get(name) : undefined;
+      if (ownFile !== undefined && !entry.startsWith('type ')) {
+        leaves.push(`import { ${name} as ${alias} } from ${JSON.stringify(ownFile)};`);
+      } else if (entry.startsWith('type ') || file === undefined || shims) {
         kept.push(entry);
       } else {
         leaves.push(`import ${alias} from ${JSON.stringify(file)};`);

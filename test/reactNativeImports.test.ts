@@ -33,6 +33,11 @@ describe('react-native imports split per component', () => {
       'import { Text } from \'react-native\'; import Pressable from "/rnw/exports/Pressable/index.js";',
     ],
     [
+      'the modal comes from our own module, not through the shim',
+      "import { Modal as M, View } from 'react-native';",
+      'import { Modal as M } from "/own/dialogModal.tsx"; import View from "/rnw/exports/View/index.js";',
+    ],
+    [
       'the shim itself takes the library texts',
       "import { Text as WebText } from 'react-native-web';",
       'import WebText from "/rnw/exports/Text/index.js";',
@@ -48,6 +53,6 @@ describe('react-native imports split per component', () => {
       "import type { View } from 'react-native';\nimport { View as V } from 'react-native-svg';",
     ],
   ])('%s', (_case, source, expected) => {
-    expect(splitImports(source, exports)).toBe(expected);
+    expect(splitImports(source, exports, new Map([['Modal', '/own/dialogModal.tsx']]))).toBe(expected);
   });
 });

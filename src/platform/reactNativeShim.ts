@@ -1,10 +1,9 @@
 // The app and third-party libraries import `react-native`; in this build each component they
 // name comes from react-native-web's own module for it (the build splits those imports, see
-// scripts/reactNativeImports.ts). What is left for this module: texts drawn at the device's
-// font scale, the modal whose mark follows its dialog role, and the two native-only entry
-// points that libraries reach for.
+// scripts/reactNativeImports.ts), and the modal from our own (`dialogModal.tsx`). What is left
+// for this module: texts drawn at the device's font scale and the two native-only entry points
+// that libraries reach for.
 export { Text, TextInput } from './scaledText';
-export { Modal } from './dialogModal';
 
 export const TurboModuleRegistry = {
   get: (): null => null,
