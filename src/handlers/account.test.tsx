@@ -1,6 +1,6 @@
 import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Images } from '@/core/util/images';
 import {
   ADD_LICENSE_SUCCESS,
@@ -14,48 +14,23 @@ import {
 import { addLicense, editUserMail, refreshUserData, softLogout } from '@/services/actions';
 import {
   USER,
-  byPath,
   deferred,
-  launch,
   modalOf,
   paths,
   pictureSource,
   settle,
   showModalRecord,
-  signedIn,
   wire,
-  type Answering,
   type App,
+  signedInApp,
+  USER_DETAILS,
+  withPushDevice,
 } from '@test/harness/app';
 
-const details = {
-  utenteMotriva: { campiCertificati: { mail: 'nuova@posta.it' }, generalita: USER.generalita },
-};
-
-async function signedInApp(answers: Record<string, Answering> = {}, state: Record<string, unknown> = {}) {
-  signedIn();
-  const app = await launch({
-    answer: byPath(BASE_URL, {
-      dettaglioUtenteMotriva: { json: { rispostaDettaglio: details } },
-      ...answers,
-    }),
-    preloadedState: { utenteMotriva: USER, firstUse: false, ...state },
-  });
-  app.reset();
-  return app;
-}
-
-beforeEach(() => {
-  globalThis.WEB_DEVICE = { pushToken: 'push-1' };
-});
-
-afterEach(() => {
-  globalThis.WEB_DEVICE = undefined;
-  vi.restoreAllMocks();
-});
+withPushDevice();
 
 describe('user record refresh', () => {
-  test('asks the details of the stored user and stores the stored record with them laid over', async () => {
+  test('asks the USER_DETAILS of the stored user and stores the stored record with them laid over', async () => {
     const app = await signedInApp();
     app.store.dispatch(refreshUserData());
     expect(app.state().loading).toBe(true);
@@ -68,7 +43,7 @@ describe('user record refresh', () => {
         body: { richiestaDettaglioUtenteMotriva: { idUtente: { identificativoUtente: 'mrossi' } } },
       }),
     ]);
-    expect(app.ofType(STORE_USER_DATA)[0]?.payload).toEqual({ ...USER, ...details.utenteMotriva });
+    expect(app.ofType(STORE_USER_DATA)[0]?.payload).toEqual({ ...USER, ...USER_DETAILS.utenteMotriva });
     expect(app.state().loading).toBe(false);
   });
 
@@ -77,7 +52,7 @@ describe('user record refresh', () => {
     const app = await signedInApp({
       dettaglioUtenteMotriva: async () => {
         await held.promise;
-        return { json: { rispostaDettaglio: details } };
+        return { json: { rispostaDettaglio: USER_DETAILS } };
       },
     });
     app.store.dispatch(refreshUserData());
@@ -146,7 +121,7 @@ describe('e-mail change', () => {
     expect(document.body.textContent).not.toContain(typed);
   });
 
-  test('changed: the details are asked for the session user; "Torna al profilo" closes and goes back', async () => {
+  test('changed: the USER_DETAILS are asked for the session user; "Torna al profilo" closes and goes back', async () => {
     const app = await signedInApp(
       {
         modificaDatiAggiuntiviAppMobile: { json: { rispostaModifica: { messaggio: 'ok' } } },
@@ -186,7 +161,10 @@ describe('licence entry', () => {
       dettaglioUtenteMotriva: {
         json: {
           rispostaDettaglio: {
-            utenteMotriva: { ...details.utenteMotriva, campiCertificati: { numeroPatente: 'U1234567X' } },
+            utenteMotriva: {
+              ...USER_DETAILS.utenteMotriva,
+              campiCertificati: { numeroPatente: 'U1234567X' },
+            },
           },
         },
       },

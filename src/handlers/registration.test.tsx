@@ -1,45 +1,11 @@
-import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { Images } from '@/core/util/images';
 import { NAVIGATE, REGISTRATION_SUCCESS } from '@/core/store/actionTypes';
-import {
-  USER,
-  byPath,
-  launch,
-  modalOf,
-  pictureSource,
-  showModalRecord,
-  signedIn,
-  type Answering,
-} from '@test/harness/app';
+import { modalOf, pictureSource, showModalRecord, signedInApp, withPushDevice } from '@test/harness/app';
 
-const details = {
-  utenteMotriva: { campiCertificati: { mail: 'nuova@posta.it' }, generalita: USER.generalita },
-};
-
-async function signedInApp(answers: Record<string, Answering> = {}, state: Record<string, unknown> = {}) {
-  signedIn();
-  const app = await launch({
-    answer: byPath(BASE_URL, {
-      dettaglioUtenteMotriva: { json: { rispostaDettaglio: details } },
-      ...answers,
-    }),
-    preloadedState: { utenteMotriva: USER, firstUse: false, ...state },
-  });
-  app.reset();
-  return app;
-}
-
-beforeEach(() => {
-  globalThis.WEB_DEVICE = { pushToken: 'push-1' };
-});
-
-afterEach(() => {
-  globalThis.WEB_DEVICE = undefined;
-  vi.restoreAllMocks();
-});
+withPushDevice();
 
 describe('registration notice', () => {
   test('thanks the user by name; the mail button leaves it open; closing it opens Login', async () => {

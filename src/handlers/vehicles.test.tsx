@@ -1,44 +1,10 @@
 import { BASE_URL } from '@test/harness/launchFixture';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { API_ERROR, NAVIGATE, SET_ALL_VEHICLES_COVERGAE_SUCCESS } from '@/core/store/actionTypes';
 import { findVehicle, getListVehicles, softLogout } from '@/services/actions';
-import {
-  USER,
-  byPath,
-  deferred,
-  launch,
-  paths,
-  settle,
-  signedIn,
-  type Answering,
-  type App,
-} from '@test/harness/app';
+import { deferred, paths, settle, type App, signedInApp, withPushDevice } from '@test/harness/app';
 
-const details = {
-  utenteMotriva: { campiCertificati: { mail: 'nuova@posta.it' }, generalita: USER.generalita },
-};
-
-async function signedInApp(answers: Record<string, Answering> = {}, state: Record<string, unknown> = {}) {
-  signedIn();
-  const app = await launch({
-    answer: byPath(BASE_URL, {
-      dettaglioUtenteMotriva: { json: { rispostaDettaglio: details } },
-      ...answers,
-    }),
-    preloadedState: { utenteMotriva: USER, firstUse: false, ...state },
-  });
-  app.reset();
-  return app;
-}
-
-beforeEach(() => {
-  globalThis.WEB_DEVICE = { pushToken: 'push-1' };
-});
-
-afterEach(() => {
-  globalThis.WEB_DEVICE = undefined;
-  vi.restoreAllMocks();
-});
+withPushDevice();
 
 describe('vehicle check result', () => {
   test('opens the result screen', async () => {

@@ -7,7 +7,7 @@
 import { render } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { REHYDRATE } from 'redux-persist';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { setConfig } from '@/core/util/settings';
 import { MemoryFiles, setFiles } from '@/platform/files';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
@@ -20,6 +20,7 @@ import type { RootState } from '@/core/store/initialState';
 import type { ModalRecord } from '@/core/store/records';
 import type { Action } from '@/core/store/types';
 import { handlers } from '@/handlers';
+import { BASE_URL } from './launchFixture';
 import { testStore } from './store';
 
 export const SECRET = 'Ab3dE5gH7jK9mN1';
@@ -179,4 +180,40 @@ export function pictureSource(node: ReactNode): unknown {
     if (found !== undefined) return found;
   }
   return undefined;
+}
+
+/** What the user-details service answers for `USER` in the handler tests. */
+export const USER_DETAILS = {
+  utenteMotriva: { campiCertificati: { mail: 'nuova@posta.it' }, generalita: USER.generalita },
+};
+
+/**
+ * The app launched with `USER` signed in: the portal answers the user details, and `answers`
+ * beside them; the actions of the launch itself are forgotten.
+ */
+export async function signedInApp(
+  answers: Record<string, Answering> = {},
+  state: Record<string, unknown> = {},
+): Promise<App> {
+  signedIn();
+  const app = await launch({
+    answer: byPath(BASE_URL, {
+      dettaglioUtenteMotriva: { json: { rispostaDettaglio: USER_DETAILS } },
+      ...answers,
+    }),
+    preloadedState: { utenteMotriva: USER, firstUse: false, ...state },
+  });
+  app.reset();
+  return app;
+}
+
+/** For the tests of a file: a device with a push token, and the mocks restored after each. */
+export function withPushDevice(): void {
+  beforeEach(() => {
+    globalThis.WEB_DEVICE = { pushToken: 'push-1' };
+  });
+  afterEach(() => {
+    globalThis.WEB_DEVICE = undefined;
+    vi.restoreAllMocks();
+  });
 }
