@@ -182,12 +182,19 @@ export function checkOutAgainst(rev) {
   try {
     git(['worktree', 'add', '--detach', root, commit]);
     added = true;
-    const lock = (dir) => readFileSync(path.join(dir, 'package-lock.json'), 'utf8');
-    if (lock(root) === lock(projectRoot)) {
+    const lock = (dir) =>
+      JSON.parse(readFileSync(path.join(dir, 'package-lock.json'), 'utf8')).packages ?? {};
+    const mine = lock(projectRoot);
+    // This checkout's packages serve the other commit when they hold every package it locks, at
+    // its version (a commit before a devDependency was added, say).
+    const served = Object.entries(lock(root)).every(
+      ([name, entry]) => name === '' || mine[name]?.version === entry.version,
+    );
+    if (served) {
       symlinkSync(path.join(projectRoot, 'node_modules'), path.join(root, 'node_modules'), 'dir');
     } else {
       console.log(
-        `${rev} locks other packages than this checkout (package-lock.json differs): npm ci there...`,
+        `${rev} locks packages this checkout does not hold (package-lock.json differs): npm ci there...`,
       );
       execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
         cwd: root,
