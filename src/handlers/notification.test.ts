@@ -1,5 +1,5 @@
 import { BASE_URL, FCM_URL } from '@test/harness/launchFixture';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { pushEmitter, RNFIRNotifications } from '@/platform/pushNotifications';
 import {
   GET_NOTIFICATION_DETAIL_SUCCESS,
@@ -7,37 +7,10 @@ import {
   REGISTER_TO_FCM_SUCCESS,
 } from '@/core/store/actionTypes';
 import { getAllNotifications, getNotificationDetails, registerToFCM, softLogout } from '@/services/actions';
-import { USER, byPath, launch, settle, signedIn, wire, type Answering } from '@test/harness/app';
+import { USER, USER_HEADERS, settle, signedInApp, wire, withPushDevice } from '@test/harness/app';
 
 const PUSH_TOKEN = 'push-device-1';
-const userHeaders = {
-  'Content-Type': 'application/json',
-  token: USER.token,
-  matricola: 'mrossi   ',
-  Authorization: `Bearer ${USER.token}`,
-};
-
-async function signedInApp(
-  answers: Record<string, Answering> = {},
-  utenteMotriva: Record<string, unknown> = USER,
-) {
-  signedIn();
-  const app = await launch({
-    answer: byPath(BASE_URL, answers),
-    preloadedState: { utenteMotriva, firstUse: false },
-  });
-  app.reset();
-  return app;
-}
-
-beforeEach(() => {
-  globalThis.WEB_DEVICE = { pushToken: PUSH_TOKEN };
-});
-
-afterEach(() => {
-  globalThis.WEB_DEVICE = undefined;
-  vi.restoreAllMocks();
-});
+withPushDevice(PUSH_TOKEN);
 
 describe('notification requests', () => {
   test('the full list: a GET with the user headers, no query, no body', async () => {
@@ -52,7 +25,7 @@ describe('notification requests', () => {
       {
         method: 'GET',
         url: `${BASE_URL}listNotificheUtenteMotriva/all/all`,
-        headers: userHeaders,
+        headers: USER_HEADERS,
         body: undefined,
       },
     ]);
@@ -76,7 +49,7 @@ describe('notification requests', () => {
       {
         method: 'GET',
         url: `${BASE_URL}dettaglioNotificaUtenteMotriva/7`,
-        headers: userHeaders,
+        headers: USER_HEADERS,
         body: undefined,
       },
     ]);

@@ -1,38 +1,11 @@
 import { BASE_URL, FCM_URL } from '@test/harness/launchFixture';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { LOGOUT_FROM_FCM, LOGOUT_FROM_FCM_SUCCESS } from '@/core/store/actionTypes';
 import { logout, softLogout } from '@/services/actions';
-import { USER, byPath, launch, settle, signedIn, wire, type Answering } from '@test/harness/app';
+import { USER_HEADERS, settle, signedInApp, wire, withPushDevice } from '@test/harness/app';
 
 const PUSH_TOKEN = 'push-device-1';
-const userHeaders = {
-  'Content-Type': 'application/json',
-  token: USER.token,
-  matricola: 'mrossi   ',
-  Authorization: `Bearer ${USER.token}`,
-};
-
-async function signedInApp(
-  answers: Record<string, Answering> = {},
-  utenteMotriva: Record<string, unknown> = USER,
-) {
-  signedIn();
-  const app = await launch({
-    answer: byPath(BASE_URL, answers),
-    preloadedState: { utenteMotriva, firstUse: false },
-  });
-  app.reset();
-  return app;
-}
-
-beforeEach(() => {
-  globalThis.WEB_DEVICE = { pushToken: PUSH_TOKEN };
-});
-
-afterEach(() => {
-  globalThis.WEB_DEVICE = undefined;
-  vi.restoreAllMocks();
-});
+withPushDevice(PUSH_TOKEN);
 
 describe('sign-out', () => {
   test('the unregistration names the user read before the sign-out cleared the record', async () => {
@@ -45,7 +18,7 @@ describe('sign-out', () => {
       {
         method: 'POST',
         url: `${FCM_URL}logOutFromDevice`,
-        headers: userHeaders,
+        headers: USER_HEADERS,
         body: { firebaseToken: PUSH_TOKEN, userid: 'mrossi' },
       },
     ]);
@@ -53,7 +26,7 @@ describe('sign-out', () => {
   });
 
   test('a sign-out with no user record: the body has no userid', async () => {
-    const app = await signedInApp({}, {});
+    const app = await signedInApp({}, { utenteMotriva: {} });
     app.store.dispatch(softLogout());
     await settle();
     expect(wire(app.http.requests[0])?.body).toEqual({ firebaseToken: PUSH_TOKEN });
@@ -65,7 +38,7 @@ describe('sign-out', () => {
     await settle();
 
     expect(app.http.requests.map(wire)).toEqual([
-      { method: 'POST', url: `${BASE_URL}logOutTokenAppMobile`, headers: userHeaders, body: {} },
+      { method: 'POST', url: `${BASE_URL}logOutTokenAppMobile`, headers: USER_HEADERS, body: {} },
       expect.objectContaining({ url: `${FCM_URL}logOutFromDevice` }),
     ]);
   });

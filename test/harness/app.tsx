@@ -207,10 +207,18 @@ export async function signedInApp(
   return app;
 }
 
+/** The user headers of `USER`'s requests. */
+export const USER_HEADERS = {
+  'Content-Type': 'application/json',
+  token: USER.token,
+  matricola: `${USER.idUtente}   `,
+  Authorization: `Bearer ${USER.token}`,
+};
+
 /** For the tests of a file: a device with a push token, and the mocks restored after each. */
-export function withPushDevice(): void {
+export function withPushDevice(pushToken = 'push-1'): void {
   beforeEach(() => {
-    globalThis.WEB_DEVICE = { pushToken: 'push-1' };
+    globalThis.WEB_DEVICE = { pushToken };
   });
   afterEach(() => {
     globalThis.WEB_DEVICE = undefined;
