@@ -99,15 +99,14 @@ const CLOSING = new Set<string>([HIDE_MODAL, HIDE_BLUE_MODAL, HIDE_MODAL_ALERT])
 export function heldToSession(
   dispatch: Dispatch,
   session = currentSession(),
-): Dispatch & { readonly session: () => number; readonly moveTo: (next: number) => void } {
+): Dispatch & { readonly moveTo: (next: number) => void } {
   let own = session;
   const held = ((item: Action | Thunk) => {
     if (isLiveSession(own) || (typeof item !== 'function' && CLOSING.has(item.type))) {
       return dispatch(item as Action);
     }
     return undefined;
-  }) as Dispatch & { session: () => number; moveTo: (next: number) => void };
-  held.session = () => own;
+  }) as Dispatch & { moveTo: (next: number) => void };
   held.moveTo = (next) => {
     own = next;
   };

@@ -6,7 +6,7 @@ import { FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericCard } from '@/components/GenericCard';
-import { PullToRefresh } from '@/components/PullToRefresh';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { UserNotification } from '@/core/store/records';
 import { recordsOf } from '@/core/util/records';

@@ -7,7 +7,7 @@ import { AppState, FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { connect } from 'react-redux';
 import { GenericCard } from '@/components/GenericCard';
-import { PullToRefresh } from '@/components/PullToRefresh';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import type { ScreenProps } from '@/core/navigation/types';
 import type { PaymentRequest } from '@/core/store/records';
 import type { Dispatch, RootState } from '@/core/store/types';

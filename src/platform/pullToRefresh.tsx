@@ -1,6 +1,6 @@
-// The web shell's pull to refresh, handed to a list as its `refreshControl` (the library's
-// own control draws nothing in a browser and never calls back). The list's scroll box holds
-// it above the rows. Pulled down at the top of the list, by a finger, by the mouse held down
+// The web shell's stand-in for the phone's pull to refresh, handed to a list as its
+// `refreshControl` (the library's own control draws nothing in a browser and never calls
+// back). The list's scroll box holds it above the rows. Pulled down at the top of the list, by a finger, by the mouse held down
 // or by the wheel, further than `PULL_TO_REFRESH` points, it calls `onRefresh`; its spinner
 // shows while `refreshing` holds, as the phone's control shows its own.
 import { useEffect, useRef, useState } from 'react';
