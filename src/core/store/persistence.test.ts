@@ -13,7 +13,7 @@ import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { createAppStore, type AppStore } from './configureStore';
 import { initialState, KEPT_KEYS, type RootState } from './initialState';
 import type { HandlerTable } from './mainMiddleware';
-import { READ_BACK_LIMIT_MS, SNAPSHOT_STORAGE_KEY } from './persistence';
+import { createPersistConfig, READ_BACK_LIMIT_MS, SNAPSHOT_STORAGE_KEY } from './persistence';
 import type { Action } from './types';
 import { memoryStorage, type MemoryStorage } from '@test/harness/store';
 
@@ -140,6 +140,19 @@ describe('round trip', () => {
     await app.flush();
     expect(memory.writes.length).toBe(written + 1);
     expect(storedRecord(snapshotOf(memory))).toHaveProperty('cudeCheck');
+  });
+  test('writes land in the order they were made, however long each takes to seal', async () => {
+    const memory = memoryStorage();
+    const config = createPersistConfig({ storage: memory, secretKey: SECRET });
+    const record = (value: unknown) => JSON.stringify({ utenteMotriva: JSON.stringify(value) });
+    // The first record is large and takes longer to seal than the small one after it.
+    const large = { ...user, note: 'x'.repeat(2_000_000) };
+    await Promise.all([
+      config.storage.setItem(SNAPSHOT_STORAGE_KEY, record(large)),
+      config.storage.setItem(SNAPSHOT_STORAGE_KEY, record(user)),
+    ]);
+    const { action } = await launch(memory).rehydrated;
+    expect(action.payload).toEqual({ utenteMotriva: user });
   });
 });
 

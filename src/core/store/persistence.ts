@@ -53,15 +53,13 @@ export const keptKeysTransform: Transform<unknown, unknown, RootState> = {
  * The stored form of redux-persist's record (a JSON record of JSON texts, one per key): each
  * kept key's text becomes the JSON text of its sealed text.
  */
-export function sealRecord(record: string, cipher: SnapshotCipher): string {
+export async function sealRecord(record: string, cipher: SnapshotCipher): Promise<string> {
   const perKey: unknown = JSON.parse(record);
-  const sealed: Record<string, string> = {};
-  if (isRecordOfTexts(perKey)) {
-    for (const [key, text] of Object.entries(perKey)) {
-      if (isKeptKey(key)) sealed[key] = JSON.stringify(cipher.seal(key, JSON.parse(text)));
-    }
-  }
-  return JSON.stringify(sealed);
+  const kept = isRecordOfTexts(perKey) ? Object.entries(perKey).filter(([key]) => isKeptKey(key)) : [];
+  const sealed = await Promise.all(
+    kept.map(async ([key, text]) => [key, JSON.stringify(await cipher.seal(key, JSON.parse(text)))] as const),
+  );
+  return JSON.stringify(Object.fromEntries(sealed));
 }
 
 function isRecordOfTexts(value: unknown): value is Record<string, string> {
@@ -95,7 +93,7 @@ export function createSnapshotReader(
       const snapshot: Record<string, unknown> = {};
       for (const [key, text] of Object.entries(perKey)) {
         if (!isKeptKey(key)) throw new UnreadableSnapshotError(`"${key}" is not a kept key`);
-        snapshot[key] = opener.open(key, JSON.parse(text));
+        snapshot[key] = await opener.open(key, JSON.parse(text));
       }
       return snapshot;
     } catch (error) {
@@ -137,19 +135,25 @@ export function createWriteGate(): WriteGate {
 /**
  * Writes go through only with a key (a snapshot written under one is left as it was without
  * it) and once the gate is open, each record sealed on its way. Writes keep their order: each
- * waits for the same cipher.
+ * starts once the one before it has been stored (or has failed).
  */
 function guardedStorage(
   storage: KeyValueStorage,
   cipher: CipherSource | undefined,
   gate: WriteGate | undefined,
 ): Storage {
+  let last: Promise<unknown> = Promise.resolve();
   return {
     getItem: (key: string) => storage.getItem(key),
-    setItem: (key: string, value: string) =>
-      cipher && (gate === undefined || gate.open)
-        ? cipher().then((sealer) => storage.setItem(key, sealRecord(value, sealer)))
-        : Promise.resolve(),
+    setItem: (key: string, value: string) => {
+      if (!cipher || (gate !== undefined && !gate.open)) return Promise.resolve();
+      const write = last
+        .then(() => cipher())
+        .then((sealer) => sealRecord(value, sealer))
+        .then((sealed) => storage.setItem(key, sealed));
+      last = write.catch(() => undefined);
+      return write;
+    },
     removeItem: (key: string) => (cipher ? storage.removeItem(key) : Promise.resolve()),
   };
 }

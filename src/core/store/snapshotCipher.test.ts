@@ -1,5 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { base64 } from '@scure/base';
 import { describe, expect, test } from 'vitest';
 import { createSnapshotCipher, deriveSnapshotKey, SNAPSHOT_FORMAT } from './snapshotCipher';
@@ -19,9 +21,9 @@ const FIXTURES = [
 ];
 
 describe('stored form', () => {
-  test.each(FIXTURES)('$key: the fixed snapshot text reads back', ({ key, value, text }) => {
-    expect(cipher.open(key, text)).toEqual(value);
-    expect(createSnapshotCipher(SECRET, countingNonce).seal(key, value)).toBe(text);
+  test.each(FIXTURES)('$key: the fixed snapshot text reads back', async ({ key, value, text }) => {
+    await expect(cipher.open(key, text)).resolves.toEqual(value);
+    await expect(createSnapshotCipher(SECRET, countingNonce).seal(key, value)).resolves.toBe(text);
   });
 
   test.each([
@@ -35,32 +37,38 @@ describe('stored form', () => {
     ['a text with quotes and accents', 'è "citato" \\ /'],
     ['a number', 42],
     ['null', null],
-  ])('round trip of %s', (_name, value) => {
-    const text = cipher.seal('listaCude', value);
+  ])('round trip of %s', async (_name, value) => {
+    const text = await cipher.seal('listaCude', value);
     expect(text.startsWith(SNAPSHOT_FORMAT)).toBe(true);
-    expect(cipher.open('listaCude', text)).toEqual(value);
+    await expect(cipher.open('listaCude', text)).resolves.toEqual(value);
   });
 
-  test('every write takes a fresh nonce', () => {
-    const texts = new Set(Array.from({ length: 20 }, () => cipher.seal('firstUse', false)));
+  test('every write takes a fresh nonce', async () => {
+    const texts = new Set(
+      await Promise.all(Array.from({ length: 20 }, () => cipher.seal('firstUse', false))),
+    );
     expect(texts.size).toBe(20);
   });
 
-  test('the derived key is 32 bytes and depends on the secret', () => {
-    expect(deriveSnapshotKey(SECRET)).toHaveLength(32);
-    expect(deriveSnapshotKey(SECRET)).not.toEqual(deriveSnapshotKey('Ab3dE5gH7jK9mN2'));
+  test('the derived key is HKDF-SHA256 of the secret, 32 bytes, and depends on the secret', async () => {
+    const salt = utf8ToBytes('velantio/state-snapshot/v1');
+    const info = utf8ToBytes('aes-256-gcm key');
+    await expect(deriveSnapshotKey(SECRET)).resolves.toEqual(
+      hkdf(sha256, utf8ToBytes(SECRET), salt, info, 32),
+    );
+    expect(await deriveSnapshotKey(SECRET)).not.toEqual(await deriveSnapshotKey('Ab3dE5gH7jK9mN2'));
   });
 });
 
 describe('unreadable texts', () => {
   const { key, text } = FIXTURES[1]!;
-  const sealedNotJson = (() => {
+  const sealedNotJson = async () => {
     const nonce = countingNonce(12);
-    const body = gcm(deriveSnapshotKey(SECRET), nonce, utf8ToBytes(`velantio/state/${key}`)).encrypt(
+    const body = gcm(await deriveSnapshotKey(SECRET), nonce, utf8ToBytes(`velantio/state/${key}`)).encrypt(
       utf8ToBytes('{not json'),
     );
     return SNAPSHOT_FORMAT + base64.encode(new Uint8Array([...nonce, ...body]));
-  })();
+  };
 
   test.each([
     {
@@ -80,23 +88,23 @@ describe('unreadable texts', () => {
     { name: 'not a text', open: () => cipher.open(key, { token: 't' }) },
     { name: 'not Base64', open: () => cipher.open(key, 'v1:@@@@') },
     { name: 'shorter than nonce and tag', open: () => cipher.open(key, 'v1:AAECAwQFBgcICQoL') },
-    { name: 'authentic but not JSON inside', open: () => cipher.open(key, sealedNotJson) },
-  ])('$name', ({ open }) => {
-    expect(open).toThrow();
+    { name: 'authentic but not JSON inside', open: async () => cipher.open(key, await sealedNotJson()) },
+  ])('$name', async ({ open }) => {
+    await expect(open()).rejects.toThrow();
   });
 
-  test('every truncation is unreadable', () => {
+  test('every truncation is unreadable', async () => {
     for (let length = 0; length < text.length; length += 1) {
-      expect(() => cipher.open(key, text.slice(0, length)), `length ${length}`).toThrow();
+      await expect(cipher.open(key, text.slice(0, length)), `length ${length}`).rejects.toThrow();
     }
   });
 
-  test('a change of any one character is unreadable', () => {
+  test('a change of any one character is unreadable', async () => {
     for (let position = 0; position < text.length; position += 1) {
       for (const replacement of ['A', 'z', '0', '+', '=']) {
         if (text[position] === replacement) continue;
         const altered = text.slice(0, position) + replacement + text.slice(position + 1);
-        expect(() => cipher.open(key, altered), `${replacement} at ${position}`).toThrow();
+        await expect(cipher.open(key, altered), `${replacement} at ${position}`).rejects.toThrow();
       }
     }
   });

@@ -266,7 +266,11 @@ export function LoginBody(props: LoginProps) {
     Keyboard.dismiss();
     loginWithCertifiedIdentityAction(false);
     const errors = validate(form.username, form.password);
-    setForm((current) => ({ ...current, errors }));
+    setForm((current) =>
+      current.errors.username === errors.username && current.errors.password === errors.password
+        ? current
+        : { ...current, errors },
+    );
     if (errors.username !== undefined || errors.password !== undefined) return;
 
     const serverKey = launchProperty('server_secret_key');

@@ -219,6 +219,34 @@ describe('Home loading', () => {
     await waitFor(() => expect(screen.queryByTestId('license-card-placeholder')).toBeNull());
     expect(within(section('Le tue patenti')).getByText('Patente B')).toBeTruthy();
   });
+
+  it('draws the lists once, when the sequence ends, whatever lowers the flag while it runs', async () => {
+    const person = citizen('giulia.ferraresi');
+    const held = deferred<HttpDoubleAnswer>();
+    const answer = answersFor(person);
+    const app = await signedInAs('giulia.ferraresi', (request) =>
+      pathOf(request) === 'consultazioneStatoPratica'
+        ? held.promise.then(() => answer(request))
+        : answer(request),
+    );
+    renderRouted(Home, app.store);
+    await waitFor(() => expect(listPaths(app)).toContain('consultazioneStatoPratica'));
+    await waitFor(() => expect(app.state().vehicles).not.toBeNull());
+    // Another answer lowers the flag while the practices are on their way: the vehicles and
+    // licences have arrived, and still nothing of them is drawn until the sequence has run.
+    act(() => void app.store.dispatch({ type: API_LOADING_SUCCESS }));
+    expect(app.state().loading).toBe(false);
+    expect(screen.getByTestId('vehicle-card-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('license-card-placeholder')).toBeTruthy();
+
+    await act(async () => {
+      held.resolve({ json: {} });
+      await settle();
+    });
+    await waitFor(() => expect(screen.queryByTestId('vehicle-card-placeholder')).toBeNull());
+    expect(plates(section('I tuoi veicoli (3 di 7)'))).toHaveLength(3);
+    expect(within(section('Le tue patenti')).getByText('Patente B')).toBeTruthy();
+  });
 });
 
 describe('Home waiting again', () => {

@@ -2,7 +2,7 @@
 // boats with their expiries and the open practices, each cut short, with the green check
 // card floating over them. When first shown it loads the user's four lists, one after the
 // other; it also receives the payment return link and opens the payment list.
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
@@ -107,17 +107,6 @@ const vehiclesEmpty = {
   descritpion: 'Non sono presenti veicoli associati a questo account',
 };
 
-/**
- * A section's waiting (placeholders, or nothing drawn) shown at once and ended only once the
- * work under way has run. The request flag drops at each answer of the loading sequence and,
- * when the next request follows, rises again in that same piece of work, before anything is
- * painted: the lists are then not built and torn down again unseen in between.
- */
-function useWaiting(waiting: boolean): boolean {
-  const settled = useDeferredValue(waiting);
-  return waiting || settled;
-}
-
 function section(title: string, body: ReactNode) {
   return (
     <View style={homeStyle.mainBox}>
@@ -192,8 +181,15 @@ export function HomeScreen(props: HomeProps) {
   // sees the licence placeholder, whichever answer lowers the loading flag first.
   const sequence = `${String(idUtente)}\u0000${String(codiceFiscale)}`;
   const [licencesAnsweredIn, setLicencesAnsweredIn] = useState<string | undefined>(undefined);
+  // The sequence that has run to its end. While it runs the sections wait: the request flag
+  // drops at each of its answers and rises again with its next request, and an answer of any
+  // other request (the push registration's, say) may drop it in between; the lists are then
+  // drawn once, in the piece of work that ends the sequence.
+  const [sequenceEndedIn, setSequenceEndedIn] = useState<string | undefined>(undefined);
+  const hasSequence = idUtente !== undefined && idUtente !== '';
+  const sequenceRunning = hasSequence && sequenceEndedIn !== sequence;
   useEffect(() => {
-    if (idUtente === undefined || idUtente === '') return undefined;
+    if (!hasSequence) return undefined;
     let live = true;
     void getData(
       props,
@@ -201,7 +197,9 @@ export function HomeScreen(props: HomeProps) {
       () => {
         if (live) setLicencesAnsweredIn(sequence);
       },
-    );
+    ).finally(() => {
+      if (live) setSequenceEndedIn(sequence);
+    });
     return () => {
       live = false;
     };
@@ -284,7 +282,7 @@ export function HomeScreen(props: HomeProps) {
     }),
     [showLicenseInfoModal],
   );
-  const licencesWaiting = useWaiting(Boolean(loading) || licencesOnTheirWay);
+  const licencesWaiting = sequenceRunning || Boolean(loading) || licencesOnTheirWay;
   const licenceSection = useMemo(
     () =>
       section(
@@ -307,7 +305,7 @@ export function HomeScreen(props: HomeProps) {
 
   const taken = useMemo(() => homeEntries(vehicles, boats), [vehicles, boats]);
   const vehicleTitle = vehicleSectionTitle(entryCount(vehicles, boats));
-  const vehiclesWaiting = useWaiting(Boolean(loading) || taken === undefined);
+  const vehiclesWaiting = sequenceRunning || Boolean(loading) || taken === undefined;
   const vehicleSection = useMemo(
     () =>
       section(
@@ -334,7 +332,7 @@ export function HomeScreen(props: HomeProps) {
     const open = list.filter(isOpen).slice(0, 3);
     return open.length === 0 ? undefined : open;
   }, [practices]);
-  const practicesHidden = useWaiting(Boolean(loading) || openPractices === undefined);
+  const practicesHidden = sequenceRunning || Boolean(loading) || openPractices === undefined;
   const practiceSection = useMemo(
     () =>
       practicesHidden || openPractices === undefined
