@@ -28,7 +28,7 @@ export interface SnapshotCipher {
 const subtle = (): SubtleCrypto => globalThis.crypto.subtle;
 
 /** The 32 key bytes HKDF-SHA256 derives from the secret. */
-export async function deriveSnapshotKey(secret: string): Promise<Uint8Array> {
+export async function deriveSnapshotKey(secret: string): Promise<Uint8Array<ArrayBuffer>> {
   const material = await subtle().importKey('raw', encoder.encode(secret), 'HKDF', false, ['deriveBits']);
   const bits = await subtle().deriveBits(
     { name: 'HKDF', hash: 'SHA-256', salt: SALT, info: INFO },
@@ -43,18 +43,19 @@ async function cipherKey(secret: string): Promise<CryptoKey> {
   return subtle().importKey('raw', bytes, 'AES-GCM', false, ['encrypt', 'decrypt']);
 }
 
-const gcmParams = (key: string, iv: Uint8Array): AesGcmParams => ({
+const gcmParams = (key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
   name: 'AES-GCM',
   iv,
   additionalData: encoder.encode(`velantio/state/${key}`),
   tagLength: TAG_BYTES * 8,
 });
 
-const randomNonce = (length: number): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(length));
+const randomNonce = (length: number): Uint8Array<ArrayBuffer> =>
+  globalThis.crypto.getRandomValues(new Uint8Array(length));
 
 export function createSnapshotCipher(
   secret: string,
-  nonceSource: (length: number) => Uint8Array = randomNonce,
+  nonceSource: (length: number) => Uint8Array<ArrayBuffer> = randomNonce,
 ): SnapshotCipher {
   const key = cipherKey(secret);
   // A failed derivation is reported by the seal or open that needed it.
@@ -75,8 +76,8 @@ export function createSnapshotCipher(
       }
       const bytes = base64.decode(text.slice(SNAPSHOT_FORMAT.length));
       if (bytes.length < NONCE_BYTES + TAG_BYTES) throw new UnreadableSnapshotError(`"${name}" is too short`);
-      const nonce = bytes.subarray(0, NONCE_BYTES);
-      const plain = await subtle().decrypt(gcmParams(name, nonce), await key, bytes.subarray(NONCE_BYTES));
+      const nonce = bytes.slice(0, NONCE_BYTES);
+      const plain = await subtle().decrypt(gcmParams(name, nonce), await key, bytes.slice(NONCE_BYTES));
       return JSON.parse(decoder.decode(plain)) as unknown;
     },
   };
