@@ -3,8 +3,8 @@
 // a fresh random 12-byte nonce for every write, and the name of the state key as associated
 // data, so a value cannot be moved to another key. Stored form, as text:
 //   "v1:" + Base64(nonce || ciphertext || tag)
-// The platform's Web Crypto does the work: the key never exists as bytes the script can read
-// once imported, and sealing does not hold the page's script thread.
+// The platform's Web Crypto does the work, so sealing and opening do not hold the page's
+// script thread.
 import { base64 } from '@scure/base';
 import { UnreadableSnapshotError } from './unreadableSnapshot';
 
