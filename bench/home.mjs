@@ -9,7 +9,8 @@
 // With --against REV, the other commit is built too (in a temporary work tree, with its own
 // vite.config.ts) and served by a second sandbox of this checkout, so that both builds talk to
 // the same server code; runs of this build and of REV alternate in the one browser, and each
-// median is printed with their ratio (this build / REV).
+// median is printed with their ratio (this build / REV). Which build goes first alternates
+// from one round to the next.
 //
 //   node bench/home.mjs               11 runs
 //   BENCH_RUNS=21 node bench/home.mjs
@@ -224,8 +225,12 @@ async function main() {
       sandbox.state.reset();
       other?.state.reset();
       floors.push(await measureBare(browser, bareUrl));
-      runs.push(await measureOnce(browser, `${sandbox.url}/`, errors));
-      if (other) otherRuns.push(await measureOnce(browser, `${other.url}/`, otherErrors));
+      // The two builds take turns at going first, so that neither always follows the bare page.
+      const mine = () => measureOnce(browser, `${sandbox.url}/`, errors);
+      const theirs = () => measureOnce(browser, `${other.url}/`, otherErrors);
+      if (other && run % 2 === 1) otherRuns.push(await theirs());
+      runs.push(await mine());
+      if (other && run % 2 === 0) otherRuns.push(await theirs());
     }
     const mine = summary(runs);
     console.log(

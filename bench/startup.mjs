@@ -218,8 +218,9 @@ async function main() {
     const results = Object.fromEntries(sites.map((site) => [site, []]));
     for (let i = 0; i < RUNS; i += 1) {
       results.bare.push(await measureOnce(browser, url('bare')));
-      results.app.push(await measureOnce(browser, url('app')));
-      if (results.against) results.against.push(await measureOnce(browser, url('against')));
+      // The two builds take turns at going first, so that neither always follows the bare page.
+      const order = results.against && i % 2 === 1 ? ['against', 'app'] : ['app', 'against'];
+      for (const site of order) if (results[site]) results[site].push(await measureOnce(browser, url(site)));
     }
     const errors = (site) => [...new Set(results[site].flatMap((run) => run.errors))];
     const js = (site) => scriptSizes(results[site].at(-1).scripts, roots);
