@@ -107,6 +107,18 @@ const vehiclesEmpty = {
   descritpion: 'Non sono presenti veicoli associati a questo account',
 };
 
+/** What a waiting section draws: one placeholder card, the same element at every drawing. */
+const LICENCE_WAITING = (
+  <View style={homeStyle.objContainer}>
+    <LicenseCardPlaceholder />
+  </View>
+);
+const VEHICLE_WAITING = (
+  <View style={homeStyle.objContainer}>
+    <VehicleCardPlaceholder />
+  </View>
+);
+
 function section(title: string, body: ReactNode) {
   return (
     <View style={homeStyle.mainBox}>
@@ -283,48 +295,37 @@ export function HomeScreen(props: HomeProps) {
     [showLicenseInfoModal],
   );
   const licencesWaiting = sequenceRunning || Boolean(loading) || licencesOnTheirWay;
-  const licenceSection = useMemo(
-    () =>
-      section(
-        'Le tue patenti',
-        licencesWaiting ? (
-          <View style={homeStyle.objContainer}>
-            <LicenseCardPlaceholder />
-          </View>
-        ) : (
-          <CardColumn
-            items={shownLicencesFew}
-            empty={licencesEmpty}
-            renderCard={renderPatente}
-            cellStyle={homeStyle.objContainer}
-          />
-        ),
-      ),
-    [licencesWaiting, shownLicencesFew, licencesEmpty, renderPatente],
+  const licenceCards = useMemo(
+    () => (
+      <CardColumn
+        items={shownLicencesFew}
+        empty={licencesEmpty}
+        renderCard={renderPatente}
+        cellStyle={homeStyle.objContainer}
+      />
+    ),
+    [shownLicencesFew, licencesEmpty, renderPatente],
   );
+  // While a section waits, the lists that arrive meanwhile do not draw it again.
+  const licenceBody = licencesWaiting ? LICENCE_WAITING : licenceCards;
+  const licenceSection = useMemo(() => section('Le tue patenti', licenceBody), [licenceBody]);
 
   const taken = useMemo(() => homeEntries(vehicles, boats), [vehicles, boats]);
   const vehicleTitle = vehicleSectionTitle(entryCount(vehicles, boats));
   const vehiclesWaiting = sequenceRunning || Boolean(loading) || taken === undefined;
-  const vehicleSection = useMemo(
-    () =>
-      section(
-        vehicleTitle,
-        vehiclesWaiting ? (
-          <View style={homeStyle.objContainer}>
-            <VehicleCardPlaceholder />
-          </View>
-        ) : (
-          <CardColumn
-            items={taken}
-            empty={vehiclesEmpty}
-            renderCard={renderVeicolo}
-            cellStyle={homeStyle.objContainer}
-          />
-        ),
-      ),
-    [vehiclesWaiting, taken, vehicleTitle],
+  const vehicleCards = useMemo(
+    () => (
+      <CardColumn
+        items={taken}
+        empty={vehiclesEmpty}
+        renderCard={renderVeicolo}
+        cellStyle={homeStyle.objContainer}
+      />
+    ),
+    [taken],
   );
+  const vehicleBody = vehiclesWaiting ? VEHICLE_WAITING : vehicleCards;
+  const vehicleSection = useMemo(() => section(vehicleTitle, vehicleBody), [vehicleTitle, vehicleBody]);
 
   const openPractices = useMemo(() => {
     const list = received(practices);
@@ -333,19 +334,17 @@ export function HomeScreen(props: HomeProps) {
     return open.length === 0 ? undefined : open;
   }, [practices]);
   const practicesHidden = sequenceRunning || Boolean(loading) || openPractices === undefined;
-  const practiceSection = useMemo(
+  const practiceCards = useMemo(
     () =>
-      practicesHidden || openPractices === undefined
-        ? null
-        : section(
-            'Le tue pratiche',
-            <CardColumn
-              items={openPractices}
-              renderCard={renderPratica}
-              cellStyle={homeStyle.objContainer}
-            />,
-          ),
-    [practicesHidden, openPractices, renderPratica],
+      openPractices === undefined ? null : (
+        <CardColumn items={openPractices} renderCard={renderPratica} cellStyle={homeStyle.objContainer} />
+      ),
+    [openPractices, renderPratica],
+  );
+  const practiceBody = practicesHidden ? null : practiceCards;
+  const practiceSection = useMemo(
+    () => (practiceBody === null ? null : section('Le tue pratiche', practiceBody)),
+    [practiceBody],
   );
 
   // The slot that closes the content starts where the sections end. It is measured from the
