@@ -2,7 +2,7 @@
 // boats with their expiries and the open practices, each cut short, with the green check
 // card floating over them. When first shown it loads the user's four lists, one after the
 // other; it also receives the payment return link and opens the payment list.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, Linking, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type { ReactNode } from 'react';
@@ -390,11 +390,22 @@ export function HomeScreen(props: HomeProps) {
   );
 
   return (
-    <HomeScroll onScroll={onScroll} onContentSizeChange={onContentSizeChange}>
-      {content}
-    </HomeScroll>
+    <HomeContent.Provider value={content}>
+      <HomeScroll onScroll={onScroll} onContentSizeChange={onContentSizeChange}>
+        {SHOWN_CONTENT}
+      </HomeScroll>
+    </HomeContent.Provider>
   );
 }
+
+// What the scroll area holds comes to it through a context: a change of the lists redraws the
+// content, and the page and its scroll area, whose own properties stay the same, are left as
+// they are.
+const HomeContent = createContext<ReactNode>(null);
+function ShownContent() {
+  return useContext(HomeContent);
+}
+const SHOWN_CONTENT = <ShownContent />;
 
 interface HomeScrollProps {
   onScroll: (...args: unknown[]) => void;
@@ -402,7 +413,7 @@ interface HomeScrollProps {
   children: ReactNode;
 }
 
-/** The page and its scroll area, drawn again only when what they hold changes. */
+/** The page and its scroll area, drawn once. */
 const HomeScroll = memo(function HomeScroll({ onScroll, onContentSizeChange, children }: HomeScrollProps) {
   return (
     <View style={[homeStyle.mainContainer, local.page]}>
