@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   currentDateTime,
@@ -8,6 +10,8 @@ import {
   referenceInstant,
   startOfLoadDay,
 } from './dates';
+
+dayjs.extend(utc);
 
 const at = (iso: string) => Date.parse(iso);
 
@@ -138,4 +142,31 @@ describe.each([
 test('startOfLoadDay in this process keeps the local date', () => {
   const load = new Date(2024, 5, 10, 17, 42, 7, 9);
   expect(new Date(startOfLoadDay(load))).toEqual(new Date(2024, 5, 10, 0, 0, 7, 9));
+});
+
+describe('obtainDate reads a plain date as the date library does', () => {
+  const reference = at('2024-03-10T00:00:00Z');
+  // Days and months out of range run on, as the library has them; the years at the ends of
+  // four digits keep their four digits.
+  test.each([
+    '2024-03-10',
+    '2024-02-29',
+    '2023-02-29',
+    '2024-02-30',
+    '2024-13-01',
+    '2024-00-15',
+    '2024-05-00',
+    '2024-01-99',
+    '0001-01-01',
+    '0099-12-31',
+    '1969-12-31',
+    '9999-12-31',
+    '9999-12-32',
+  ])('%s', (value) => {
+    const library = dayjs.utc(value);
+    expect(obtainDate(value, reference)).toEqual({
+      formatted: library.format('DD-MM-YYYY'),
+      diff: Math.trunc((library.valueOf() - reference) / 86_400_000) || 0,
+    });
+  });
 });

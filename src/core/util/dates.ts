@@ -32,10 +32,33 @@ export const currentDateTime: dayjs.Dayjs = dayjs.utc(loadTime);
 /** The reference of `obtainDate`, fixed at start-up. */
 export const referenceInstant: number = startOfLoadDay(loadTime);
 
+const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The instant and text of a plain "YYYY-MM-DD", the form of every record date, read as the
+ * date library reads it (a day or month out of range runs on into the next), without it.
+ */
+function plainDate(value: string): { instant: number; formatted: string } | undefined {
+  const parts = PLAIN_DATE.exec(value);
+  if (!parts) return undefined;
+  const date = new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])));
+  const year = String(date.getUTCFullYear()).padStart(4, '0');
+  return {
+    instant: date.getTime(),
+    formatted: `${twoDigits(date.getUTCDate())}-${twoDigits(date.getUTCMonth() + 1)}-${year}`,
+  };
+}
+
 function readUtc(value: DateInput): dayjs.Dayjs | undefined {
   if (typeof value === 'string' && !ISO_DATE_TIME.test(value)) return undefined;
   const date = dayjs.utc(value);
   return date.isValid() ? date : undefined;
+}
+
+function libraryDate(value: DateInput): { instant: number; formatted: string } | undefined {
+  const date = readUtc(value);
+  return date ? { instant: date.valueOf(), formatted: date.format('DD-MM-YYYY') } : undefined;
 }
 
 /**
@@ -47,12 +70,12 @@ export function obtainDate(
   reference: number = referenceInstant,
 ): ObtainedDate | '' | null | undefined {
   if (value === '' || value === null || value === undefined) return value;
-  const date = readUtc(value);
-  if (!date) return undefined;
+  const read = (typeof value === 'string' ? plainDate(value) : undefined) ?? libraryDate(value);
+  if (!read) return undefined;
   return {
-    formatted: date.format('DD-MM-YYYY'),
+    formatted: read.formatted,
     // `|| 0` turns the -0 of a truncated small negative into 0.
-    diff: Math.trunc((date.valueOf() - reference) / DAY_MS) || 0,
+    diff: Math.trunc((read.instant - reference) / DAY_MS) || 0,
   };
 }
 
