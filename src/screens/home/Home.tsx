@@ -131,11 +131,7 @@ function section(title: string, body: ReactNode) {
 }
 
 /** The four list requests, one after the other, for the user signed in at the start. */
-async function getData(
-  props: HomeProps,
-  stillCurrent: StillShown,
-  onLicencesAnswered: () => void,
-): Promise<void> {
+async function getData(props: HomeProps, stillCurrent: StillShown): Promise<void> {
   const { utente } = props;
   const codiceFiscale = utente.generalita?.codiceFiscale;
   await props.getListVehiclesAction(
@@ -143,11 +139,7 @@ async function getData(
     stillCurrent,
   );
   if (hasLicenceNumber(utente.campiCertificati?.numeroPatente)) {
-    try {
-      await props.getListLicenseAction({ SaldoPuntiRequest: { codiceFiscale } }, stillCurrent);
-    } finally {
-      onLicencesAnswered();
-    }
+    await props.getListLicenseAction({ SaldoPuntiRequest: { codiceFiscale } }, stillCurrent);
   }
   await props.getListPracticesAction(
     {
@@ -189,10 +181,7 @@ export function HomeScreen(props: HomeProps) {
   // more is sent for it and its late answers are dropped).
   const idUtente = utente.idUtente;
   const codiceFiscale = utente.generalita?.codiceFiscale;
-  // The sequence whose licence request has answered: until then a user with a licence number
-  // sees the licence placeholder, whichever answer lowers the loading flag first.
   const sequence = `${String(idUtente)}\u0000${String(codiceFiscale)}`;
-  const [licencesAnsweredIn, setLicencesAnsweredIn] = useState<string | undefined>(undefined);
   // The sequence that has run to its end. While it runs the sections wait: the request flag
   // drops at each of its answers and rises again with its next request, and an answer of any
   // other request (the push registration's, say) may drop it in between; the lists are then
@@ -206,9 +195,6 @@ export function HomeScreen(props: HomeProps) {
     void getData(
       props,
       screen.begin(() => live),
-      () => {
-        if (live) setLicencesAnsweredIn(sequence);
-      },
     ).finally(() => {
       if (live) setSequenceEndedIn(sequence);
     });
@@ -279,8 +265,6 @@ export function HomeScreen(props: HomeProps) {
   );
 
   const numeroPatente = utente.campiCertificati?.numeroPatente;
-  const licencesOnTheirWay =
-    hasLicenceNumber(numeroPatente) && received(licenses) === undefined && licencesAnsweredIn !== sequence;
   const shownLicencesFew = useMemo(
     () => shownLicences(licenses, numeroPatente)?.slice(0, 2),
     [licenses, numeroPatente],
@@ -294,7 +278,7 @@ export function HomeScreen(props: HomeProps) {
     }),
     [showLicenseInfoModal],
   );
-  const licencesWaiting = sequenceRunning || Boolean(loading) || licencesOnTheirWay;
+  const licencesWaiting = sequenceRunning || Boolean(loading);
   const licenceCards = useMemo(
     () => (
       <CardColumn
