@@ -14,7 +14,7 @@ export default defineConfig(({ mode }) => ({
   root: here,
   plugins: [
     reactNativeImports(),
-    sideEffectFree(/\/src\/services\/actions\/[^/]+\.ts$/),
+    sideEffectFree(/\/src\/(services\/actions\/[^/]+|theme\/index|theme\/[^/]+\/sheets)\.ts$/),
     compileHints({ lazy: ['react-dom'] }),
   ],
   base: './',

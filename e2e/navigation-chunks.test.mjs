@@ -72,8 +72,8 @@ test('while a chunk is on its way the spinner shows, and a tab press goes throug
   assert.equal(await page.getByRole('heading', { name: 'Messaggi e notifiche' }).count(), 0);
 });
 
-// Texts of code that only a signed-in user, or a press, reaches: none is in the scripts of the
-// first screen.
+// Texts of code that only a signed-in user, or a press, reaches (the features' sheets among it):
+// none is in the scripts of the first screen.
 const LATER_CODE = [
   ['the vehicle cover request', 'coperturaRCNew'],
   ['the payment notice print', 'stampaavvisopagamento'],
@@ -81,9 +81,17 @@ const LATER_CODE = [
   ['the name of a saved print', 'documento.pdf'],
   ['the SPID card', 'Sistema Pubblico d'],
   ['the closed registration card', 'Ripristino/modifica'],
+  ...[
+    'practiceCardStyle',
+    'licenceBlockStyle',
+    'detailsVeichlesStyle',
+    'checksVisuraStyle',
+    'paymentDetailStyle',
+    'cudeManageLicensePlateCommonStyle',
+  ].map((sheet) => [`the sheet ${sheet}`, sheet]),
 ];
 
-test("the first screen comes without the signed-in handlers, the features' requests and the sign-in cards, which follow once it is shown", async (t) => {
+test("the first screen comes without the signed-in handlers, the features' requests and sheets and the sign-in cards, which follow once it is shown", async (t) => {
   const page = await app.open(t);
   await skipIntro(page);
   // The page's own scripts and the modules it names to preload: the first bundle.
