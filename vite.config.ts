@@ -2,6 +2,7 @@ import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { compileHints } from './scripts/compileHints.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { sideEffectFree } from './scripts/sideEffectFree.ts';
 
 const here = import.meta.dirname;
 const src = path.join(here, 'src');
@@ -11,7 +12,11 @@ const src = path.join(here, 'src');
 // over their native twins.
 export default defineConfig(({ mode }) => ({
   root: here,
-  plugins: [reactNativeImports(), compileHints({ lazy: ['react-dom'] })],
+  plugins: [
+    reactNativeImports(),
+    sideEffectFree(/\/src\/(services\/actions\/[^/]+|theme\/index|theme\/[^/]+\/sheets)\.ts$/),
+    compileHints({ lazy: ['react-dom'] }),
+  ],
   base: './',
   resolve: {
     alias: [

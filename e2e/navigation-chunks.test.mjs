@@ -71,3 +71,61 @@ test('while a chunk is on its way the spinner shows, and a tab press goes throug
   assert.ok(await page.getByRole('heading', { name: 'Le tue patenti', exact: true }).isVisible());
   assert.equal(await page.getByRole('heading', { name: 'Messaggi e notifiche' }).count(), 0);
 });
+
+// Texts of code that only a signed-in user, or a press, reaches (the features' sheets among it):
+// none is in the scripts of the first screen.
+const LATER_CODE = [
+  ['the vehicle cover request', 'coperturaRCNew'],
+  ['the payment notice print', 'stampaavvisopagamento'],
+  ['the badge unique code request', 'invalidaCodiceUnivoco'],
+  ['the name of a saved print', 'documento.pdf'],
+  ['the SPID card', 'Sistema Pubblico d'],
+  ['the closed registration card', 'Ripristino/modifica'],
+  ...[
+    'practiceCardStyle',
+    'licenceBlockStyle',
+    'detailsVeichlesStyle',
+    'checksVisuraStyle',
+    'paymentDetailStyle',
+    'cudeManageLicensePlateCommonStyle',
+  ].map((sheet) => [`the sheet ${sheet}`, sheet]),
+];
+
+test("the first screen comes without the signed-in handlers, the features' requests and sheets and the sign-in cards, which follow once it is shown", async (t) => {
+  const page = await app.open(t);
+  await skipIntro(page);
+  // The page's own scripts and the modules it names to preload: the first bundle.
+  const html = await (await page.request.get(page.url())).text();
+  const first = [
+    ...html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"/g),
+  ].map(([, address]) => new URL(address, page.url()).href);
+  assert.ok(first.length > 0);
+  const texts = await Promise.all(first.map((url) => page.request.get(url).then((answer) => answer.text())));
+  for (const [what, text] of LATER_CODE) {
+    assert.ok(!texts.some((script) => script.includes(text)), `${what} is not in the first bundle`);
+  }
+  await page.waitForFunction(() => {
+    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return ['laterGroups-', 'signInCards-'].every((chunk) => names.some((name) => name.includes(chunk)));
+  });
+});
+
+test('"Info SPID" pressed while the sign-in cards are on their way opens the card once they arrive', async (t) => {
+  const page = await app.open(t);
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/signInCards-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.reload();
+  await skipIntro(page);
+  await page.getByRole('button', { name: 'Info SPID', exact: true }).click();
+  const card = page.getByText('Per saperne di più', { exact: true });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  assert.equal(await card.count(), 0);
+  release();
+  await card.waitFor({ timeout: 5000 });
+});

@@ -1,6 +1,6 @@
 import { BASE_URL } from '@test/harness/launchFixture';
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import {
   GET_DETTAGLIO_CUDE_NAVIGATE_SUCCESS,
   GET_DETTAGLIO_CUDE_SUCCESS,
@@ -28,6 +28,9 @@ import {
   signedIn,
   type Answering,
 } from '@test/harness/app';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const CUDE = 'cude/kuvo/api/cude/';
 const badge = { cudeId: 77, stato: 'A', targaPrincipale: 'AB123CD', targaAlternativa: 'EF456GH' };

@@ -41,7 +41,7 @@ import {
   REGISTRATION_SUCCESS,
 } from '@/core/store/actionTypes';
 import type { HandlerTable } from '@/core/store/mainMiddleware';
-import { payment } from './later';
+import { later } from './later';
 import {
   addUserLicence,
   editAdditionalUserData,
@@ -51,27 +51,27 @@ import {
   refreshUser,
 } from '@/handlers/account';
 import { apiError } from '@/handlers/api';
-import {
-  badgeDetail,
-  badgeDetailNavigate,
-  badgeSearch,
-  plateResult,
-  uniqueCodeInvalidated,
-} from '@/handlers/cude';
 import { getNotificationDetail, getNotifications, registerToFcm } from '@/handlers/notification';
-import { downloadPdf, printAnswer } from '@/handlers/prints';
 import { registrationSuccess } from '@/handlers/registration';
 import { logoutCleanToken, logoutFromFcm } from '@/handlers/signOut';
 import { rehydrate } from '@/handlers/startup';
-import { findVehicleSuccess, listVehiclesSuccess } from '@/handlers/vehicles';
 
-const submitPaymentRequest = payment('submitPaymentRequest');
-const submissionConfirmed = payment('submissionConfirmed');
-const cancellationConfirmed = payment('cancellationConfirmed');
-const requestList = payment('requestList');
-const onlinePayment = payment('onlinePayment');
-const lowerLoading = payment('lowerLoading');
-const registryRecord = payment('registryRecord');
+const submitPaymentRequest = later('submitPaymentRequest');
+const submissionConfirmed = later('submissionConfirmed');
+const cancellationConfirmed = later('cancellationConfirmed');
+const requestList = later('requestList');
+const onlinePayment = later('onlinePayment');
+const lowerLoading = later('lowerLoading');
+const registryRecord = later('registryRecord');
+const badgeSearch = later('badgeSearch');
+const badgeDetailNavigate = later('badgeDetailNavigate');
+const badgeDetail = later('badgeDetail');
+const plateResult = later('plateResult');
+const uniqueCodeInvalidated = later('uniqueCodeInvalidated');
+const printAnswer = later('printAnswer');
+const downloadPdf = later('downloadPdf');
+const findVehicleSuccess = later('findVehicleSuccess');
+const listVehiclesSuccess = later('listVehiclesSuccess');
 
 export const handlers: HandlerTable = {
   [REHYDRATE]: rehydrate,

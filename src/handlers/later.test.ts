@@ -7,11 +7,11 @@ const freshLater = async () => {
   return import('./later');
 };
 
-describe('payment handlers from their own chunk', () => {
+describe('handlers from their own chunk', () => {
   it('a handler reached before the chunk runs once it arrives, once', async () => {
-    const { payment } = await freshLater();
+    const { later } = await freshLater();
     const dispatch = vi.fn();
-    const running = payment('lowerLoading')(
+    const running = later('lowerLoading')(
       { dispatch, getState: () => ({}) as never, openSession: () => 0 },
       { type: 'X' },
     );
@@ -21,10 +21,10 @@ describe('payment handlers from their own chunk', () => {
   });
 
   it('once the chunk is here, a handler runs inside the dispatch that started it', async () => {
-    const { payment, preloadHandlers } = await freshLater();
+    const { later, preloadHandlers } = await freshLater();
     await preloadHandlers();
     const dispatch = vi.fn();
-    payment('lowerLoading')({ dispatch, getState: () => ({}) as never, openSession: () => 0 }, { type: 'X' });
+    later('lowerLoading')({ dispatch, getState: () => ({}) as never, openSession: () => 0 }, { type: 'X' });
     expect(dispatch.mock.calls).toEqual([[{ type: API_LOADING_SUCCESS }]]);
   });
 });

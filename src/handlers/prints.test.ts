@@ -1,11 +1,14 @@
 import { BASE_URL } from '@test/harness/launchFixture';
 import fc from 'fast-check';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { DOCUMENTS_DIR } from '@/platform/files';
 import { API_ERROR, DOWNLOADING_PDF_ERROR, DOWNLOADING_PDF_SUCCESS } from '@/core/store/actionTypes';
 import { downloadPdfFromFilePath, stampaAvvisoPagamento, stampaRicevutaPagamento } from '@/services/actions';
 import { documentFileName, FALLBACK_FILE_NAME } from './prints';
 import { USER, byPath, launch, modalOf, settle, signedIn, type Answering } from '@test/harness/app';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 const CASSETTO = 'pagopa/pagamenti/internal/v1/cassetto/';
 const PDF_BYTES = [0x25, 0x50, 0x44, 0x46, 0x2d];

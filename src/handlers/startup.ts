@@ -5,6 +5,7 @@ import { SplashScreen } from '@/platform/splashScreen';
 import { getKeychainAccounts, getUnreadNotifications, navigateTo } from '@/services/actions';
 import { KEPT_KEYS } from '@/core/store/initialState';
 import type { Handler } from '@/core/store/mainMiddleware';
+import { preloadHandlers } from './later';
 import { takeEarlyKeychainRead } from './startupReads';
 import { fieldsOf, hasText, isRecord } from '@/core/util/records';
 import { detach } from '@/core/store/handlers/shared';
@@ -29,6 +30,8 @@ export const rehydrate: Handler = async (store, action) => {
       setConfig('token', user.token);
       setConfig('matricola', user.idUtente);
       store.openSession(true);
+      // Home's answers go to the later handlers: their chunk comes along with Home's.
+      preloadHandlers().catch(() => undefined);
       detach(dispatch(getUnreadNotifications('')));
       dispatch(navigateTo('Home'));
     }

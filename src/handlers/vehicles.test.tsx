@@ -1,8 +1,11 @@
 import { BASE_URL } from '@test/harness/launchFixture';
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { API_ERROR, NAVIGATE, SET_ALL_VEHICLES_COVERGAE_SUCCESS } from '@/core/store/actionTypes';
 import { findVehicle, getListVehicles, softLogout } from '@/services/actions';
 import { deferred, paths, settle, type App, signedInApp, withPushDevice } from '@test/harness/app';
+import { loadChunks } from '@test/harness/chunks';
+
+beforeAll(loadChunks);
 
 withPushDevice();
 

@@ -121,6 +121,8 @@ function reportFailure(
   dispatch({ type: API_ERROR, payload: { ...context, errorMessage: errorMessage(error) } });
 }
 
+// Making a creator does nothing else, so the bundle leaves out every creator that nothing calls.
+/* @__NO_SIDE_EFFECTS__ */
 export function createApiAction<P = unknown, R = unknown>(
   descriptor: RequestDescriptor,
 ): ApiActionCreator<P, R> {

@@ -1,6 +1,6 @@
-// The theme and the style index, built once when this module loads at start-up from the
-// device facts of that moment (font scale, window size, platform, notch); nothing follows a
-// later change of them. Each sheet compiles its rules on its first use.
+// The theme and the style index, built from the device facts at start-up (font scale, window
+// size, platform, notch); nothing follows a later change of them. Each sheet compiles its rules
+// on its first use, and what the screens have not used is compiled while the page is idle.
 //
 // Screens and controls import the sheets they need by name, and the tokens likewise:
 //
@@ -8,38 +8,23 @@
 //   <View style={loginStyle.whiteContainer} />
 //   <Text style={[loginStyle.info, { color: colors.BLUE }]} />
 //
-// `styles` is the same index as one record (`styles.loginStyle` is `loginStyle`), for code
-// that walks every sheet. Every sheet, and every entry of it, is frozen. Entries are plain
-// style records: a reader may pass one on, list it before its own values, copy it, or read
-// single values from it. `tabBar` also holds `animatedView` and `animatedImage`, functions
-// of a tab's animated offset. `registrationFormStyle` is the registration form's own sheet,
-// outside the index. Tests build a theme for any device with `createTheme` from
-// '@/theme/createTheme'.
-import { fontScale, hasNotch, platformName, windowSize } from '@/platform/device';
-import { createTheme } from './createTheme';
-import { buildWhenIdle } from './sheet';
-
+// `theme` is the app's tokens as one record. Every sheet, and every entry of it, is frozen.
+// Entries are plain style records: a reader may pass one on, list it before its own values,
+// copy it, or read single values from it. `tabBar` also holds `animatedView` and
+// `animatedImage`, functions of a tab's animated offset. `registrationFormStyle` is the
+// registration form's own sheet, outside the index. Tests build a whole theme for any device
+// with `createTheme` from '@/theme/createTheme'.
+//
+// The sheets come in groups (`<folder>/sheets.ts`, see `appTheme.ts`), and this module only
+// re-exports: the build counts both free of side effects (vite.config.ts), so each group goes
+// with the code that draws with it and the first bundle holds the first screen's groups only.
+// A declaration of its own here would bring every group back into the first bundle.
 export type { SheetName, StyleIndex, Theme } from './createTheme';
 export type { Display, ThemeDevice } from './tokens';
 
-// Each sheet is built on its first use, from the tokens of this moment.
-export const theme = createTheme(
-  {
-    fontScale: fontScale(),
-    window: windowSize(),
-    platform: platformName(),
-    notch: hasNotch(),
-  },
-  { lazySheets: true },
-);
+export { appTokens as theme, boldText, colors, display, fonts, shadows, textModal } from './appTheme';
 
-export const { styles, colors, fonts, display, shadows, textModal, boldText, registrationFormStyle } = theme;
-
-// What the first screen did not use is built while the page is idle, before a screen needs it.
-buildWhenIdle([...Object.values(styles), registrationFormStyle]);
-
-export const {
-  // shared controls and app frame
+export {
   genericButtonStyle,
   menuItemStyle,
   drawerStyle,
@@ -56,7 +41,8 @@ export const {
   subComponentStyle,
   checkBoxRememberStyle,
   inputFieldDropDownStyle,
-  // sign-in and account
+} from './controls/sheets';
+export {
   scrollPointsStyle,
   introCardStyle,
   onboardingScreenStyle,
@@ -71,46 +57,40 @@ export const {
   forgotPasswordStyle,
   accessDataStyle,
   accountCardStyle,
-  // Home, tabs and cards
+  registrationFormStyle,
+} from './account/sheets';
+export {
   checkImmediatelyStyle,
   practiceCardStyle,
   progressiveBarStyle,
-  vehicleCardStyle,
-  licenseCardStyle,
-  progressCircleStyle,
   homeStyle,
-  licencesStyle,
-  veichleStyle,
   practicesStyle,
   searchStyle,
-  licenseCardPlaceHolderStyle,
-  veichleCardPlaceHolderStyle,
-  licenceBlockStyle,
-  // detail and check screens
   horizontalDataRowStyle,
   detailsPracticesStyle,
-  detailsVeichlesStyle,
+} from './home/sheets';
+export {
+  licenseCardStyle,
+  progressCircleStyle,
+  licencesStyle,
+  licenseCardPlaceHolderStyle,
+  licenceBlockStyle,
   detailsLicencesStyle,
+} from './license/sheets';
+export {
+  vehicleCardStyle,
+  veichleStyle,
+  veichleCardPlaceHolderStyle,
+  detailsVeichlesStyle,
   checksVeichlesStyle,
   infoVeichleRowStyle,
   findVeichlesStyle,
-  verticalDataRowStyle,
-  findVisuraStyle,
-  checksVisuraStyle,
-  // payments
-  paymentsHomeStyle,
-  carrelloSummaryStyle,
-  newPaymentStyle,
-  searchRateStyle,
-  paymentPreferencesStyle,
-  carrelloStyle,
-  soggettoAnagraficoStyle,
-  paymentsListStyle,
-  paymentCardStyle,
-  paymentDetailStyle,
-  // disabled parking badge
+} from './vehicles/sheets';
+export { verticalDataRowStyle, findVisuraStyle, checksVisuraStyle } from './visura/sheets';
+export * from './payments/sheets';
+export {
   checksCudeStyle,
   cudeDetailStyle,
   cudeManageLicensePlate,
   cudeManageLicensePlateCommonStyle,
-} = styles;
+} from './cude/sheets';

@@ -19,6 +19,7 @@ import {
   CLEAR_ON_EDIT_DELAY_MS,
   Login,
   loadPasswordCipher,
+  loadSignInCards,
   PASSWORD_REQUIRED,
   USERNAME_REQUIRED,
   type CertifiedSignIn,
@@ -32,8 +33,9 @@ const OUTER = 'HqMQx9lLABGBBY1LxvUM+kDJDhIFu34ymUDHhenTld4=';
 
 let http: RecordingHttpClient;
 
-// The screen finds its password cipher loaded, as it is once the screen has been on display.
-beforeAll(() => loadPasswordCipher());
+// The screen finds its password cipher and its cards loaded, as they are once the screen has been
+// on display.
+beforeAll(() => Promise.all([loadPasswordCipher(), loadSignInCards()]));
 
 beforeEach(() => {
   http = new RecordingHttpClient(() => ({

@@ -36,8 +36,6 @@ import {
   type ModalDescriptor,
 } from '@/services/actions';
 import { colors, loginStyle, textModal } from '@/theme';
-import { RegistrationClosedCard } from './cards/RegistrationClosedCard';
-import { SpidInfoCard } from './cards/SpidInfoCard';
 import { CieButton, SpidButton } from './SchemeButton';
 import { alertColours } from '@/components/buttonColours';
 
@@ -101,6 +99,21 @@ export function suggestionsFor(accounts: readonly SavedAccount[], text: string):
 const passwordCipher = loadOnce(() => import('@/core/util/crypto'));
 
 export const loadPasswordCipher = () => passwordCipher.load();
+
+// The cards of "Info SPID" and "Registrati", likewise: on display once the screen is, or at the
+// first press of either.
+const signInCards = loadOnce(() => import('./cards/signInCards'));
+
+export const loadSignInCards = () => signInCards.load();
+
+type SignInCards = Awaited<ReturnType<typeof loadSignInCards>>;
+
+/** Shows a card once its code is here; a press whose cards cannot be loaded does nothing. */
+function withSignInCards(show: (cards: SignInCards) => void): void {
+  const loaded = signInCards.loaded();
+  if (loaded) show(loaded);
+  else void loadSignInCards().then(show, () => undefined);
+}
 
 interface LoginStateProps {
   rememberMe: boolean;
@@ -231,7 +244,10 @@ export function LoginBody(props: LoginProps) {
   }, []);
 
   useEffect(() => {
-    void SplashScreen.whenHidden().then(() => loadPasswordCipher().catch(() => undefined));
+    void SplashScreen.whenHidden().then(() => {
+      loadPasswordCipher().catch(() => undefined);
+      loadSignInCards().catch(() => undefined);
+    });
   }, []);
 
   const chooseAccount = (account: SavedAccount) => {
@@ -319,22 +335,26 @@ export function LoginBody(props: LoginProps) {
   const openMotriva = useCallback(() => openExternalLinkAction(URL_MOTRIVA), [openExternalLinkAction]);
 
   const onInfoSpidPress = () =>
-    showBlueModalAction({
-      description: <SpidInfoCard onConfirm={hideBlueModalAction} infoSpid={openInfoSpid} />,
-      onHide: hideBlueModalAction,
-    });
+    withSignInCards(({ SpidInfoCard }) =>
+      showBlueModalAction({
+        description: <SpidInfoCard onConfirm={hideBlueModalAction} infoSpid={openInfoSpid} />,
+        onHide: hideBlueModalAction,
+      }),
+    );
 
   const onRegistrationPress = () =>
-    showBlueModalAction({
-      description: (
-        <RegistrationClosedCard
-          onConfirm={hideBlueModalAction}
-          infoSpid={openInfoSpid}
-          openMotriva={openMotriva}
-        />
-      ),
-      onHide: hideBlueModalAction,
-    });
+    withSignInCards(({ RegistrationClosedCard }) =>
+      showBlueModalAction({
+        description: (
+          <RegistrationClosedCard
+            onConfirm={hideBlueModalAction}
+            infoSpid={openInfoSpid}
+            openMotriva={openMotriva}
+          />
+        ),
+        onHide: hideBlueModalAction,
+      }),
+    );
 
   const suggestions = useMemo(() => suggestionsFor(accounts, form.username), [accounts, form.username]);
   const showSuggestions = suggestionsShown && accounts.length > 0;
