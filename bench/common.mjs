@@ -60,6 +60,19 @@ export async function fillSignIn(page) {
 }
 
 /**
+ * Waits, with the form filled in, until the page has settled: no request for half a second and
+ * then an idle moment of the page. A person takes seconds over the form, in which the work the
+ * first screen leaves for later (chunks, pictures and sheets fetched and built ahead) is done;
+ * a press in the middle of it would time that work along with the sign-in.
+ */
+export async function settleBeforePress(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 2000 })),
+  );
+}
+
+/**
  * Sets up, before the press, the page's side of Playwright's waiting for a condition (its
  * first use compiles a large helper script in the page, about 10 ms of the main thread), so
  * that the measured interval holds the app's work only.

@@ -1,7 +1,7 @@
 // Sign-in to Home benchmark: builds the app, serves it with the sandbox on a free port of
 // 127.0.0.1, and measures in headless Chromium, in fresh browser contexts at a phone size, the
-// time from the press of "Accedi" to Home drawn with all four lists of the demo citizen
-// (licences, vehicles with their insurance covers merged in, practices, boats). Beside it, from
+// time from the press of "Accedi" (once the filled-in sign-in screen has settled) to Home
+// drawn with all four lists of the demo citizen (licences, vehicles with their insurance covers merged in, practices, boats). Beside it, from
 // the Resource Timing entries of the same runs, the server round trips of that interval:
 // their sum, and the time during which at least one of them was in flight. What is left of
 // the interval with no request in flight is what the app itself adds.
@@ -34,6 +34,7 @@ import {
   median,
   primeWaiting,
   ratio,
+  settleBeforePress,
   thisBuildName,
 } from './common.mjs';
 
@@ -164,6 +165,7 @@ async function measureOnce(browser, url, errors) {
     await skip.waitFor({ timeout: STEP_TIMEOUT_MS });
     await skip.click();
     await fillSignIn(page);
+    await settleBeforePress(page);
     await primeWaiting(page);
     await page.getByRole('button', { name: 'Accedi', exact: true }).click();
     await page.waitForFunction(homeDrawn, null, { polling: 'raf', timeout: STEP_TIMEOUT_MS });

@@ -18,6 +18,7 @@ import {
   homeDrawn,
   markPress,
   primeWaiting,
+  settleBeforePress,
 } from './common.mjs';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
@@ -129,7 +130,7 @@ async function profileOnce(browser, url, regions, totals) {
     addProfile((await cdp.send('Profiler.stop')).profile, regions, totals.startup);
     await skip.click();
     await fillSignIn(page);
-    await page.waitForTimeout(300);
+    await settleBeforePress(page);
     await primeWaiting(page);
     await page.evaluate(() => {
       globalThis.__benchResetRenders();
