@@ -5,8 +5,8 @@
 // back. A stack keeps every entry mounted and shows the top one, so a screen opened on top of
 // another leaves that one with its local state. The tabs mount a tab when it is first focused
 // and keep it, showing the focused one above the tab bar. No navigator draws a header. An entry
-// kept hidden takes the store's changes after the page has drawn the one in front, and at once
-// when it comes back to the front (`entryStore`).
+// kept hidden takes the store's changes when the page next pauses, after the one in front has
+// drawn them, and at once when it comes back to the front (`entryStore`).
 //
 // The screens, the tab bar and what the slot of a screen shows meanwhile are the app root's to
 // give (`NavigatorParts`): the navigation never imports the layers above it.
