@@ -1,6 +1,6 @@
 import { legacy_createStore } from 'redux';
-import { describe, expect, test, vi } from 'vitest';
-import { entryStore, type Later } from './coveredStore';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { COVERED_PAUSE_MS, entryStore, whenPageIdle, type Later } from './coveredStore';
 
 type Counted = { count: number };
 
@@ -91,5 +91,49 @@ describe('entryStore', () => {
     add();
     expect(waiting).toHaveLength(1);
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenPageIdle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test('waits for a pause long enough, or for its time limit, and can be called off', () => {
+    const asked: {
+      callback: (deadline: { didTimeout: boolean; timeRemaining(): number }) => void;
+      timeout: number;
+    }[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal(
+      'requestIdleCallback',
+      (callback: (typeof asked)[number]['callback'], options: { timeout: number }) => {
+        asked.push({ callback, timeout: options.timeout });
+        return asked.length;
+      },
+    );
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => cancelled.push(handle));
+    const pause = (remaining: number, didTimeout = false) =>
+      asked.at(-1)!.callback({ didTimeout, timeRemaining: () => remaining });
+
+    const task = vi.fn();
+    whenPageIdle(task);
+    expect(asked[0]!.timeout).toBeGreaterThan(0);
+    pause(COVERED_PAUSE_MS - 1);
+    expect(task).not.toHaveBeenCalled();
+    expect(asked).toHaveLength(2);
+    pause(COVERED_PAUSE_MS);
+    expect(task).toHaveBeenCalledTimes(1);
+
+    whenPageIdle(task);
+    pause(0, true);
+    expect(task).toHaveBeenCalledTimes(2);
+
+    // Called off after a short pause: the pause asked for next is the one called off.
+    const cancel = whenPageIdle(task);
+    pause(1);
+    cancel();
+    expect(cancelled).toEqual([asked.length]);
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });

@@ -17,20 +17,40 @@ export interface EntryStore<S, A extends Action> extends Store<S, A> {
 /** Runs a task later; gives the way to call it off. */
 export type Later = (task: () => void) => () => void;
 
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => number;
+/** The pause a covered entry waits for: long enough to draw a screen before the next frame is due. */
+export const COVERED_PAUSE_MS = 10;
+
+interface IdleDeadline {
+  didTimeout: boolean;
+  timeRemaining(): number;
+}
+
+interface IdlePage {
+  requestIdleCallback?: (callback: (deadline: IdleDeadline) => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
 
 /**
- * The page's next pause: once the frames due are drawn and no other work waits, or after
- * `COVERED_DELAY_LIMIT_MS` at the latest; where the page tells no pauses, after its next frame.
+ * The page's next pause of `COVERED_PAUSE_MS` at least, with no frame due and no other work
+ * waiting, or `COVERED_DELAY_LIMIT_MS` at the latest; where the page tells no pauses, the work
+ * after its next frame.
  */
 export const whenPageIdle: Later = (task) => {
-  const page = globalThis as {
-    requestIdleCallback?: IdleScheduler;
-    cancelIdleCallback?: (handle: number) => void;
-  };
-  if (typeof page.requestIdleCallback === 'function') {
-    const handle = page.requestIdleCallback(task, { timeout: COVERED_DELAY_LIMIT_MS });
-    return () => page.cancelIdleCallback?.(handle);
+  const page = globalThis as IdlePage;
+  const { requestIdleCallback: idle, cancelIdleCallback } = page;
+  if (typeof idle === 'function' && typeof cancelIdleCallback === 'function') {
+    const limit = Date.now() + COVERED_DELAY_LIMIT_MS;
+    let handle: number;
+    const wait = () => {
+      handle = idle.call(page, onIdle, { timeout: Math.max(1, limit - Date.now()) });
+    };
+    const onIdle = (deadline: IdleDeadline) => {
+      // A short pause between two frames is left to them.
+      if (deadline.didTimeout || deadline.timeRemaining() >= COVERED_PAUSE_MS) task();
+      else wait();
+    };
+    wait();
+    return () => cancelIdleCallback.call(page, handle);
   }
   let later: ReturnType<typeof setTimeout> | undefined;
   // The frame's callbacks run before it is painted: the task comes in the work after it.
