@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { afterEach, describe, expect, test } from 'vitest';
 import { MissingScreen, NavigationWaitCover } from '@/components/frame/WaitCover';
@@ -49,10 +49,27 @@ const placeholderOf = (name: string): ScreenComponent => {
 };
 const Probe = (props: ScreenProps<'DetailsPractices'>) => probe.screen?.(props) as ReactNode;
 
+/** The screens that draw the store's `count`, and what each drew, drawing after drawing. */
+const counting = new Set<string>(['DetailsLicenses', 'Practices']);
+const countsDrawn = new Map<string, number[]>();
+const counterOf = (name: string): ScreenComponent => {
+  function Counter() {
+    const count = useSelector((state: { count: number }) => state.count);
+    countsDrawn.set(name, [...(countsDrawn.get(name) ?? []), count]);
+    return <Text testID={`count-${name}`}>{`count ${count}`}</Text>;
+  }
+  return Counter;
+};
+const counters = new Map([...counting].map((name) => [name, counterOf(name)]));
+
 const screens: ScreenIndex = {
   ready: () => true,
   component: (name) =>
-    chunks.missing.has(name) ? undefined : name === 'DetailsPractices' ? Probe : placeholderOf(name),
+    chunks.missing.has(name)
+      ? undefined
+      : name === 'DetailsPractices'
+        ? Probe
+        : (counters.get(name) ?? placeholderOf(name)),
   load: (names) => {
     const asked = [...names];
     return chunks.load(asked).then(() => {
@@ -98,8 +115,10 @@ probe.screen = ({ navigation }: ScreenProps<'DetailsPractices'>) => (
 
 function renderApp({ middleware = false } = {}) {
   const store = legacy_createStore(
-    (state: NavigationHolder = { nav: initialNavState }, action: { type: string }) =>
-      navReducer(state, action),
+    (
+      state: NavigationHolder & { count: number } = { nav: initialNavState, count: 0 },
+      action: { type: string },
+    ) => (action.type === 'COUNT' ? { ...state, count: state.count + 1 } : navReducer(state, action)),
     middleware ? applyMiddleware(navigationMiddleware) : undefined,
   );
   render(
@@ -178,6 +197,39 @@ describe('AppNavigatorContainer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Indietro' }));
     expect(isShown(screen.getByTestId('placeholder-Home'))).toBe(true);
   });
+
+  test.each([
+    { navigator: 'stack', below: 'DetailsLicenses', over: 'Profile', front: createBackAction() },
+    {
+      navigator: 'tabs',
+      below: 'Practices',
+      over: 'Search',
+      front: createNavigateAction('Practices'),
+    },
+  ])(
+    'a screen another covers ($navigator) draws the changes once the page pauses, and at once when back in front',
+    async ({ below, over, front }) => {
+      countsDrawn.clear();
+      const { dispatch } = renderApp();
+      dispatch(createNavigateAction(below));
+      dispatch(createNavigateAction(over));
+      const drawn = countsDrawn.get(below)!.length;
+      dispatch({ type: 'COUNT' });
+      dispatch({ type: 'COUNT' });
+      expect(countsDrawn.get(below)).toHaveLength(drawn);
+      await waitFor(() => expect(countsDrawn.get(below)!.at(-1)).toBe(2));
+      expect(countsDrawn.get(below)).toHaveLength(drawn + 1);
+
+      dispatch({ type: 'COUNT' });
+      dispatch(front);
+      const counter = screen.getByTestId(`count-${below}`);
+      expect(isShown(counter)).toBe(true);
+      expect(counter.textContent).toBe('count 3');
+      // In front: each change drawn with it.
+      dispatch({ type: 'COUNT' });
+      expect(counter.textContent).toBe('count 4');
+    },
+  );
 
   test('a parameter the route was not given reads as the fallback', () => {
     const { dispatch } = renderApp();

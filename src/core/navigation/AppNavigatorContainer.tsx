@@ -4,28 +4,33 @@
 // The switch draws its focused route alone, so a side it leaves is drawn anew when it comes
 // back. A stack keeps every entry mounted and shows the top one, so a screen opened on top of
 // another leaves that one with its local state. The tabs mount a tab when it is first focused
-// and keep it, showing the focused one above the tab bar. No navigator draws a header.
+// and keep it, showing the focused one above the tab bar. No navigator draws a header. An entry
+// kept hidden takes the store's changes when the page next pauses, after the one in front has
+// drawn them, and at once when it comes back to the front (`entryStore`).
 //
 // The screens, the tab bar and what the slot of a screen shows meanwhile are the app root's to
 // give (`NavigatorParts`): the navigation never imports the layers above it.
 import {
   type ComponentType,
+  type ReactNode,
   createContext,
   createElement,
   memo,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { Provider, useDispatch, useSelector, useStore } from 'react-redux';
 import { setFontScale } from '@/core/util/fontScale';
 import { preloadCipher } from '@/core/store/persistence';
 import { followBackDepth } from '@/platform/browserHistory';
 import { SplashScreen } from '@/platform/splashScreen';
+import { entryStore } from './coveredStore';
 import { createNavigationHandle, createNavigatorHandle, NavigationContext } from './navigationHandle';
 import { selectNav, type NavigationHolder } from './navState';
 import { AppNavigator } from './routeTable';
@@ -133,14 +138,27 @@ function ScreenView({ screen, navigation }: { screen: ScreenName; navigation: Na
   );
 }
 
+/** One entry of a stack or of the tabs, shown or hidden, with its own view of the store. */
+function EntrySlot({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const store = useStore();
+  const [entry] = useState(() => entryStore(store));
+  // Before the frame that shows it again is painted, it has what it missed while covered.
+  useLayoutEffect(() => entry.setCovered(!shown), [entry, shown]);
+  return (
+    <View style={shown ? styles.fill : styles.hidden}>
+      <Provider store={entry}>{children}</Provider>
+    </View>
+  );
+}
+
 /** Every entry stays mounted; all but the top one are hidden. */
 function StackView({ config, state, dispatch }: NavigatorViewProps) {
   return (
     <View style={styles.fill}>
       {state.routes.map((route, i) => (
-        <View key={route.key} style={i === state.index ? styles.fill : styles.hidden}>
+        <EntrySlot key={route.key} shown={i === state.index}>
           <RouteView config={config} route={route} dispatch={dispatch} />
-        </View>
+        </EntrySlot>
       ))}
     </View>
   );
@@ -164,9 +182,9 @@ function TabsView({ config, state, dispatch }: NavigatorViewProps) {
       <View style={styles.fill}>
         {state.routes.map((route, i) =>
           i === state.index || visited.has(route.key) ? (
-            <View key={route.key} style={i === state.index ? styles.fill : styles.hidden}>
+            <EntrySlot key={route.key} shown={i === state.index}>
               <RouteView config={config} route={route} dispatch={dispatch} />
-            </View>
+            </EntrySlot>
           ) : null,
         )}
       </View>
