@@ -1,7 +1,8 @@
 import { RETURN_LINK } from '@test/harness/licences-vehicles/launch';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadChunks } from '@test/harness/chunks';
 import { press } from '@test/harness/gestures';
 import { deferred, launch, modalOf, settle, showModalRecord, signedIn, type App } from '@test/harness/app';
 import { openSignedInSession } from '@/core/session';
@@ -54,6 +55,8 @@ function plates(container: HTMLElement): string[] {
     .getAllByText(/^[A-Z0-9]{6,7}$/)
     .map((node) => node.textContent ?? '');
 }
+
+beforeAll(loadChunks);
 
 beforeEach(() => {
   vi.spyOn(Linking, 'getInitialURL').mockResolvedValue('https://app.velantio.test/');

@@ -317,7 +317,7 @@ export function HomeScreen(props: HomeProps) {
     const open = list.filter(isOpen).slice(0, 3);
     return open.length === 0 ? undefined : open;
   }, [practices]);
-  const practicesHidden = sequenceRunning || Boolean(loading) || openPractices === undefined;
+  const practicesHidden = sequenceRunning || Boolean(loading);
   const practiceCards = useMemo(
     () =>
       openPractices === undefined ? null : (
