@@ -16,11 +16,17 @@ export function compileHints({ lazy = [] }: { lazy?: readonly string[] } = {}): 
     name: 'velantio-compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        // Every chunk, but those named in `lazy`; no asset.
-        if (file.type === 'chunk' && !kept.has(file.name)) file.code = COMPILE_HINT + file.code;
-      }
+    // After every other plugin's own pass over the bundle (the build's preload helper puts its
+    // dependency map at the top of the entry chunk there): the hint counts only as the file's
+    // first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          // Every chunk, but those named in `lazy`; no asset.
+          if (file.type === 'chunk' && !kept.has(file.name)) file.code = COMPILE_HINT + file.code;
+        }
+      },
     },
   };
 }

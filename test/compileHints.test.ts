@@ -17,9 +17,12 @@ describe('compile hints', () => {
       d: { type: 'asset' as const, name: 'index', fileName: 'index.css', source: 'body{}' },
     };
     const plugin = compileHints({ lazy: ['react-dom'] }) as unknown as {
-      generateBundle: (options: unknown, bundle: unknown) => void;
+      generateBundle: { order: string; handler: (options: unknown, bundle: unknown) => void };
     };
-    plugin.generateBundle({}, files);
+    // Last of the bundle's passes: the hint counts only as a file's very first line, and the
+    // build's own pass puts the preload helper's dependency map at the top of the entry chunk.
+    expect(plugin.generateBundle.order).toBe('post');
+    plugin.generateBundle.handler({}, files);
     expect([files.a.code, files.b.code, files.c.code, files.d.source]).toEqual([
       `${COMPILE_HINT}/* index */`,
       '/* react-dom */',
