@@ -1,12 +1,14 @@
 // A shimmering placeholder block: a grey shape that brightens and dims, over and over, while
 // the content it stands for is on its way. The caller gives the shape. Every block on screen
-// follows one shared pulse, so they shimmer together. In the browser the pulse is a style
-// animation that the page runs by itself, in step for every block, with no script work per
-// frame; elsewhere it is one animation loop that every block shown follows.
-import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+// follows one shared pulse, so they shimmer together. In the browser the pulse is a moving
+// picture stretched over the block, which the browser plays by itself, in step for every block
+// (they all show the one picture), with no work of the page at any frame; elsewhere it is one
+// animation loop that every block shown follows.
+import { memo, useEffect } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { colors } from '@/theme';
+import { animatedPixel, pictureAddress, rgbOf } from './pulsePicture';
 
 export interface ShimmerProps {
   style?: StyleProp<ViewStyle>;
@@ -17,43 +19,39 @@ export const SHIMMER_HALF_MS = 700;
 const DIM = 0.35;
 const BRIGHT = 0.8;
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.BORDER_GREY, borderRadius: 4 },
-  // The browser's own animation: dim, bright, dim again, easing in and out of each half.
-  pulse: (Platform.OS === 'web'
-    ? {
-        animationKeyframes: [
-          { '0%': { opacity: DIM }, '50%': { opacity: BRIGHT }, '100%': { opacity: DIM } },
-        ],
-        animationDuration: `${2 * SHIMMER_HALF_MS}ms`,
-        animationTimingFunction: 'ease-in-out',
-        animationIterationCount: 'infinite',
-      }
-    : {}) as ViewStyle,
-});
+/** How long each picture of the browser's pulse is shown, in milliseconds. */
+export const PULSE_FRAME_MS = 40;
 
-// The pulse starts dim when the first block appears, and every block shown while it runs
-// joins it where it stands.
-let webShown = 0;
-let webStart = 0;
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
-/** Where the shared pulse stands for a block appearing now. */
-function pulseDelay(): ViewStyle {
-  const now = performance.now();
-  if (webShown === 0) webStart = now;
-  const phase = Math.round((now - webStart) % (2 * SHIMMER_HALF_MS));
-  return { animationDelay: `-${phase}ms` } as ViewStyle;
+/** The pulse's opacity at `ms` into it: dim, bright, dim again, easing in and out of each half. */
+export function pulseOpacity(ms: number): number {
+  const within = ((ms % (2 * SHIMMER_HALF_MS)) + 2 * SHIMMER_HALF_MS) % (2 * SHIMMER_HALF_MS);
+  const half =
+    within < SHIMMER_HALF_MS ? within / SHIMMER_HALF_MS : (2 * SHIMMER_HALF_MS - within) / SHIMMER_HALF_MS;
+  return DIM + (BRIGHT - DIM) * easeInOut(half);
 }
 
+/** The browser's pulse: the block's colour at the pulse's opacity, one picture every frame time. */
+function webPulse(): ViewStyle {
+  const frames = Array.from({ length: (2 * SHIMMER_HALF_MS) / PULSE_FRAME_MS }, (_, i) =>
+    pulseOpacity(i * PULSE_FRAME_MS),
+  );
+  const picture = pictureAddress(animatedPixel(rgbOf(colors.BORDER_GREY), frames, PULSE_FRAME_MS));
+  return {
+    backgroundColor: 'transparent',
+    backgroundImage: `url("${picture}")`,
+    backgroundSize: '100% 100%',
+  };
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.BORDER_GREY, borderRadius: 4 },
+  pulse: Platform.OS === 'web' ? webPulse() : {},
+});
+
 function WebShimmer({ style }: ShimmerProps) {
-  const [delay] = useState(pulseDelay);
-  useEffect(() => {
-    webShown += 1;
-    return () => {
-      webShown -= 1;
-    };
-  }, []);
-  return <View style={[styles.block, style, styles.pulse, delay]} accessibilityElementsHidden />;
+  return <View style={[styles.block, style, styles.pulse]} accessibilityElementsHidden />;
 }
 
 const pulse = new Animated.Value(0);
