@@ -16,7 +16,8 @@
 // with `createTheme` from '@/theme/createTheme'.
 //
 // The sheets come in groups (`<folder>/sheets.ts`, see `appTheme.ts`), and this module only
-// re-exports: the build counts both free of side effects (vite.config.ts), so each group goes
+// re-exports each group whole (its builder table, which `createTheme` reads, comes along):
+// the build counts both free of side effects (vite.config.ts), so each group goes
 // with the code that draws with it and the first bundle holds the first screen's groups only.
 // A declaration of its own here would bring every group back into the first bundle.
 export type { SheetName, StyleIndex, Theme } from './createTheme';
@@ -24,73 +25,11 @@ export type { Display, ThemeDevice } from './tokens';
 
 export { appTokens as theme, boldText, colors, display, fonts, shadows, textModal } from './appTheme';
 
-export {
-  genericButtonStyle,
-  menuItemStyle,
-  drawerStyle,
-  inputFieldStyle,
-  genericCardStyle,
-  notificationBadgeStyle,
-  modalCardStyle,
-  blueModalCardStyle,
-  modalAlertStyle,
-  modalConfirmStyle,
-  sectionButtonStyle,
-  tabBar,
-  hamburgerStyle,
-  subComponentStyle,
-  checkBoxRememberStyle,
-  inputFieldDropDownStyle,
-} from './controls/sheets';
-export {
-  scrollPointsStyle,
-  introCardStyle,
-  onboardingScreenStyle,
-  profileLinkStyle,
-  profileStyle,
-  manageLicenseCardStyle,
-  addLicensesStyle,
-  additionalDataStyle,
-  registrationStyle,
-  loginStyle,
-  spidProviderLoginStyle,
-  forgotPasswordStyle,
-  accessDataStyle,
-  accountCardStyle,
-  registrationFormStyle,
-} from './account/sheets';
-export {
-  checkImmediatelyStyle,
-  practiceCardStyle,
-  progressiveBarStyle,
-  homeStyle,
-  practicesStyle,
-  searchStyle,
-  horizontalDataRowStyle,
-  detailsPracticesStyle,
-} from './home/sheets';
-export {
-  licenseCardStyle,
-  progressCircleStyle,
-  licencesStyle,
-  licenseCardPlaceHolderStyle,
-  licenceBlockStyle,
-  detailsLicencesStyle,
-} from './license/sheets';
-export {
-  vehicleCardStyle,
-  veichleStyle,
-  veichleCardPlaceHolderStyle,
-  detailsVeichlesStyle,
-  checksVeichlesStyle,
-  infoVeichleRowStyle,
-  findVeichlesStyle,
-} from './vehicles/sheets';
-export { verticalDataRowStyle, findVisuraStyle, checksVisuraStyle } from './visura/sheets';
+export * from './controls/sheets';
+export * from './account/sheets';
+export * from './home/sheets';
+export * from './license/sheets';
+export * from './vehicles/sheets';
+export * from './visura/sheets';
 export * from './payments/sheets';
-export {
-  checksCudeStyle,
-  cudeDetailStyle,
-  cudeManageLicensePlate,
-  cudeManageLicensePlateCommonStyle,
-} from './cude/sheets';
+export * from './cude/sheets';
